@@ -1,0 +1,40 @@
+#!/usr/bin/env bash
+# Everything CI runs: type check, lint, unit tests and the browser suite, then one summary line.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+[ -d node_modules ] || npm ci
+artifacts=e2e/artifacts
+rm -rf "$artifacts"
+mkdir -p "$artifacts"
+status=0
+
+echo "== Type check"
+npx tsc --noEmit || status=1
+
+echo "== Lint"
+npx eslint . --max-warnings 0 || status=1
+
+echo "== Unit tests"
+npx jest --ci --json --outputFile="$artifacts/jest.json" 2>&1 | tail -n 40 || status=1
+[ "${PIPESTATUS[0]}" -eq 0 ] || status=1
+
+echo "== Browser tests"
+if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
+  if [ "$(id -u)" -eq 0 ]; then apt-get update -qq && apt-get install -y -qq chromium >/dev/null; else sudo apt-get update -qq && sudo apt-get install -y -qq chromium >/dev/null; fi
+fi
+if EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist >"$artifacts/export.log" 2>&1; then
+  npx tsx e2e/run.ts || status=1
+else
+  cat "$artifacts/export.log"
+  status=1
+fi
+
+node -e '
+const fs = require("fs");
+const read = (f) => { try { return JSON.parse(fs.readFileSync(f, "utf8")); } catch { return null; } };
+const jest = read(process.argv[1]) || { numPassedTests: 0, numFailedTests: 0 };
+const e2e = read(process.argv[2]) || { passed: 0, failed: 0 };
+console.log(`${jest.numPassedTests + e2e.passed} passed, ${jest.numFailedTests + e2e.failed} failed`);
+' "$artifacts/jest.json" "$artifacts/results.json"
+exit $status
