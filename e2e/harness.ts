@@ -91,7 +91,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     PORT: String(port),
     HOST: '127.0.0.1',
     VANTORO_DB: dbPath,
-    VANTORO_WEB_ROOT: path.join(projectRoot, 'dist'),
+    VANTORO_WEB_ROOT: process.env.VANTORO_WEB_ROOT ?? path.join(projectRoot, 'dist'),
   };
   if (options.clock) env.VANTORO_CLOCK = options.clock;
   const child: ChildProcess = spawn(tsxBin, [path.join(projectRoot, 'server', 'src', 'main.ts')], {
