@@ -16,7 +16,7 @@ echo "== Lint"
 npx eslint . --max-warnings 0 || status=1
 
 echo "== Unit tests"
-npx jest --ci --json --outputFile="$artifacts/jest.json" 2>&1 | tail -n 40 || status=1
+npx jest --ci --json --outputFile="$artifacts/jest.json" || status=1
 
 echo "== Browser tests"
 if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
