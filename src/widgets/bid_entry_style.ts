@@ -1,0 +1,15 @@
+import { AppColors } from '../core/theme/app_theme';
+
+/** The colours of the bid entry frame: the brand colours and the few shades of its cards. */
+export const BidColors = {
+  amber: AppColors.amber,
+  deepAmber: AppColors.deepAmber,
+  red: AppColors.redAccent,
+  deleteRed: AppColors.error,
+  white: AppColors.white,
+  darkAmber: '#B45309',
+  paleYellow: '#FEF9C3',
+  border: '#FCD34D',
+  text: '#1F2937',
+  muted: '#9CA3AF',
+} as const;

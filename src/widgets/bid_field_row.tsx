@@ -1,0 +1,71 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { FieldMarker } from '../games/field_marker';
+import { Poppins } from '../core/theme/app_fonts';
+import { BidColors } from './bid_entry_style';
+
+interface BidFieldRowProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  maxLength?: number;
+  /** The live check of the typed text: a check mark, a red field, or nothing. */
+  marker?: FieldMarker;
+  testID?: string;
+}
+
+/** One labelled number field of a bid page: the label at the left, the field at the right. */
+export function BidFieldRow({ label, value, onChangeText, placeholder, maxLength, marker = 'none', testID }: BidFieldRowProps) {
+  const invalid = marker === 'invalid';
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={[styles.field, invalid && styles.fieldInvalid]}>
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={BidColors.muted}
+          keyboardType="number-pad"
+          maxLength={maxLength}
+          textAlign="center"
+          accessibilityLabel={label}
+          testID={testID}
+          style={[styles.input, invalid && styles.inputInvalid]}
+        />
+        {marker === 'valid' && (
+          <MaterialIcons testID={testID && `${testID}-valid`} name="check-circle" size={20} color={BidColors.amber} style={styles.icon} />
+        )}
+        {invalid && <MaterialIcons testID={testID && `${testID}-invalid`} name="error" size={20} color={BidColors.red} style={styles.icon} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 14 },
+  label: { fontFamily: Poppins.bold, fontSize: 14, color: BidColors.deepAmber },
+  field: {
+    width: 150,
+    height: 46,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: BidColors.amber,
+    backgroundColor: BidColors.white,
+  },
+  fieldInvalid: { borderWidth: 2.5, borderColor: BidColors.red },
+  input: {
+    flex: 1,
+    height: '100%',
+    paddingHorizontal: 28,
+    fontFamily: Poppins.semiBold,
+    fontSize: 16,
+    color: BidColors.deepAmber,
+  },
+  inputInvalid: { color: BidColors.red },
+  icon: { position: 'absolute', right: 10 },
+});
