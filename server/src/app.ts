@@ -3,24 +3,44 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServerConfig } from './config';
+import { createContext } from './context';
 import type { Db } from './db';
+import { installErrorAnswers } from './http/errors';
+import { accountRoutes } from './routes/accounts';
+import { bidRoutes } from './routes/bids';
+import { marketRoutes } from './routes/markets';
+import { notificationRoutes } from './routes/notifications';
+import { resultsServiceRoutes } from './routes/results_service';
 import { settingsRoutes } from './routes/settings';
+import { walletRoutes } from './routes/wallet';
 
-/** Builds the stand-in backend: the app's operations, and the web export when one is built. */
+const isOperation = (url: string) => url.startsWith('/api/') || url.startsWith('/application_api/');
+
+/** Builds the stand-in backend: the app's operations, the results service, and the web export when one is built. */
 export async function buildApp(db: Db, config: ServerConfig): Promise<FastifyInstance> {
   // Request logging stays off: bodies carry passwords, MPINs, bank details and screenshots.
-  const app = Fastify({ logger: false });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: config.bodyLimitBytes,
+    // Types are checked, never converted: "10" is not a number of points.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
+  });
+  installErrorAnswers(app, config);
 
+  const ctx = createContext(db, config);
   settingsRoutes(app, db, config);
+  accountRoutes(app, ctx);
+  marketRoutes(app, ctx);
+  bidRoutes(app, ctx);
+  walletRoutes(app, ctx);
+  notificationRoutes(app, ctx);
+  resultsServiceRoutes(app, ctx);
 
-  if (fs.existsSync(config.webRoot)) {
-    await app.register(fastifyStatic, { root: config.webRoot, wildcard: false });
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/api/') && !request.url.startsWith('/application_api/')) {
-        return reply.sendFile('index.html');
-      }
-      return reply.code(404).send({ status: false, message: 'Unknown operation' });
-    });
-  }
+  const hasWebExport = fs.existsSync(config.webRoot);
+  if (hasWebExport) await app.register(fastifyStatic, { root: config.webRoot, wildcard: false });
+  app.setNotFoundHandler((request, reply) => {
+    if (hasWebExport && request.method === 'GET' && !isOperation(request.url)) return reply.sendFile('index.html');
+    return reply.code(404).send({ status: false, message: 'Unknown operation.' });
+  });
   return app;
 }

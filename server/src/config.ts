@@ -5,15 +5,41 @@ export interface ServerConfig {
   port: number;
   host: string;
   dbPath: string;
+  /** Time zone of the market times and of the draw days. */
   timeZone: string;
   /** Fixed clock for tests; undefined means the real clock. */
   clock?: Date;
+  /** The account value the results service's chart operation accepts as "phone_number". */
   resultsAccount: string;
   supportNumber: string;
   webRoot: string;
+  /** Wrong MPINs (or passwords) in a row after which that check is locked. */
+  maxCredentialFailures: number;
+  credentialLockMinutes: number;
+  /** Largest deposit screenshot, decoded. */
+  screenshotMaxBytes: number;
+  /** Body limit of every operation but the deposit request. */
+  bodyLimitBytes: number;
+  /** Body limit of the deposit request: the screenshot travels as Base64 text inside the JSON. */
+  depositBodyLimitBytes: number;
+  /** Days of demo results written before the first day of a new database. */
+  demoHistoryDays: number;
 }
 
 const projectRoot = path.resolve(__dirname, '..', '..');
+
+const SCREENSHOT_MAX_BYTES = 5 * 1024 * 1024;
+// Base64 needs 4 characters for every 3 bytes; the rest of the deposit body is small.
+const DEPOSIT_BODY_LIMIT = Math.ceil(SCREENSHOT_MAX_BYTES / 3) * 4 + 64 * 1024;
+
+function checkTimeZone(timeZone: string): string {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone });
+  } catch {
+    throw new Error(`VANTORO_TZ is not a time zone: ${timeZone}`);
+  }
+  return timeZone;
+}
 
 export function readConfig(env: Record<string, string | undefined> = process.env): ServerConfig {
   const clock = env.VANTORO_CLOCK ? new Date(env.VANTORO_CLOCK) : undefined;
@@ -24,10 +50,16 @@ export function readConfig(env: Record<string, string | undefined> = process.env
     port: Number(env.PORT ?? 8080),
     host: env.HOST ?? '0.0.0.0',
     dbPath: env.VANTORO_DB ?? path.join(projectRoot, 'server', 'data', 'vantoro.sqlite'),
-    timeZone: env.VANTORO_TZ ?? 'Asia/Kolkata',
+    timeZone: checkTimeZone(env.VANTORO_TZ ?? 'Asia/Kolkata'),
     clock,
     resultsAccount: env.VANTORO_RESULTS_ACCOUNT ?? '9876543210',
     supportNumber: env.VANTORO_SUPPORT_NUMBER ?? '919000000000',
     webRoot: env.VANTORO_WEB_ROOT ?? path.join(projectRoot, 'dist'),
+    maxCredentialFailures: 5,
+    credentialLockMinutes: 15,
+    screenshotMaxBytes: SCREENSHOT_MAX_BYTES,
+    bodyLimitBytes: 1024 * 1024,
+    depositBodyLimitBytes: DEPOSIT_BODY_LIMIT,
+    demoHistoryDays: 56,
   };
 }

@@ -1,10 +1,13 @@
 import { buildApp } from './app';
 import { readConfig } from './config';
+import { createContext } from './context';
 import { openDatabase } from './db';
+import { seedDemoResults } from './domain/demo_results';
 
 async function main(): Promise<void> {
   const config = readConfig();
   const db = openDatabase(config.dbPath);
+  seedDemoResults(createContext(db, config));
   const app = await buildApp(db, config);
   await app.listen({ port: config.port, host: config.host });
   const shownHost = config.host === '0.0.0.0' ? 'localhost' : config.host;

@@ -1,0 +1,89 @@
+import { findUserByMobile } from '../accounts/users';
+import type { ServerContext } from '../context';
+import { decideRequest, type FundKind, pendingRequests } from '../domain/fund_requests';
+import { addNotification } from '../domain/notifications';
+import { declareMarketResult, declareSlotResult } from '../domain/settlement';
+import { writeSetting } from '../domain/settings';
+import { addPassbookLine, creditWallet } from '../domain/wallet';
+import { refuse } from '../http/refusal';
+import { toPaise, toRupees } from '../money';
+
+type Command = { usage: string; run: (ctx: ServerContext, args: string[]) => Record<string, unknown> };
+
+function requestId(text: string | undefined): number {
+  if (!text || !/^\d+$/.test(text)) refuse(`"${text ?? ''}" is not a request id.`);
+  return Number(text);
+}
+
+const decide = (kind: FundKind, approve: boolean): Command => ({
+  usage: `${approve ? 'approve' : 'reject'}-${kind} ID`,
+  run: (ctx, [id]) => decideRequest(ctx, kind, requestId(id), approve),
+});
+
+/** The tester's commands; each returns the JSON object printed as its one line. */
+export const commands: Record<string, Command> = {
+  deposits: { usage: 'deposits', run: (ctx) => ({ deposits: pendingRequests(ctx, 'deposit') }) },
+  withdrawals: { usage: 'withdrawals', run: (ctx) => ({ withdrawals: pendingRequests(ctx, 'withdrawal') }) },
+  'approve-deposit': decide('deposit', true),
+  'reject-deposit': decide('deposit', false),
+  'approve-withdrawal': decide('withdrawal', true),
+  'reject-withdrawal': decide('withdrawal', false),
+  credit: {
+    usage: 'credit MOBILE AMOUNT',
+    run: (ctx, [mobile = '', amount = '']) => {
+      const user = findUserByMobile(ctx.db, mobile);
+      if (!user) refuse(`No user has the mobile number "${mobile}".`);
+      const paise = /^\d+(\.\d{1,2})?$/.test(amount) ? toPaise(Number(amount)) : undefined;
+      if (paise === undefined) refuse(`"${amount}" is not an amount of rupees.`);
+      const stamp = ctx.clock.local().stamp;
+      return ctx.db.transaction(() => {
+        creditWallet(ctx.db, user.id, paise);
+        addPassbookLine(ctx.db, {
+          userId: user.id,
+          type: 'Bonus',
+          amountPaise: paise,
+          effectPaise: paise,
+          status: 'Success',
+          paymentMode: 'Admin',
+          createdAt: stamp,
+        });
+        return { mobile, amount: toRupees(paise), new_balance: toRupees(user.wallet_paise + paise) };
+      })();
+    },
+  },
+  declare: {
+    usage: 'declare MARKET open|close PANA',
+    run: (ctx, [market = '', session = '', pana = '']) => declareMarketResult(ctx, market, session, pana),
+  },
+  'declare-slot': {
+    usage: 'declare-slot starline|jackpot DATE TIME RESULT',
+    run: (ctx, [kind = '', date = '', time = '', result = '']) => declareSlotResult(ctx, kind, date, time, result),
+  },
+  maintenance: {
+    usage: 'maintenance on|off',
+    run: (ctx, [state]) => {
+      if (state !== 'on' && state !== 'off') refuse('Say maintenance on or maintenance off.');
+      writeSetting(ctx.db, 'maintenance_mode', state === 'on');
+      return { maintenance_mode: state === 'on' };
+    },
+  },
+  notify: {
+    usage: 'notify TITLE MESSAGE',
+    run: (ctx, [title = '', message = '']) => {
+      if (!title.trim() || !message.trim()) refuse('A notification needs a title and a message.');
+      const createdAt = ctx.clock.local().stamp;
+      return { id: addNotification(ctx.db, title.trim(), message.trim(), createdAt), title, message, created_at: createdAt };
+    },
+  },
+};
+
+export const usage = Object.values(commands)
+  .map((command) => `  ${command.usage}`)
+  .join('\n');
+
+/** Runs one command; a refusal or an unknown command throws with its message. */
+export function runAdminCommand(ctx: ServerContext, [name, ...args]: string[]): Record<string, unknown> {
+  const command = name === undefined ? undefined : commands[name];
+  if (!command) refuse(`Unknown command "${name ?? ''}". Commands:\n${usage}`);
+  return { status: true, ...command.run(ctx, args) };
+}

@@ -1,0 +1,17 @@
+import { CredentialCheck } from './accounts/throttle';
+import { ServerClock } from './clock';
+import type { ServerConfig } from './config';
+import type { Db } from './db';
+
+/** What every operation of the server and of the admin tool works with. */
+export interface ServerContext {
+  db: Db;
+  config: ServerConfig;
+  clock: ServerClock;
+  credentials: CredentialCheck;
+}
+
+export function createContext(db: Db, config: ServerConfig): ServerContext {
+  const clock = new ServerClock(config.timeZone, config.clock);
+  return { db, config, clock, credentials: new CredentialCheck(db, clock, config) };
+}

@@ -1,0 +1,114 @@
+import type { UserRow } from '../accounts/users';
+import type { ServerContext } from '../context';
+import { refuse } from '../http/refusal';
+import { toPaise, toRupees } from '../money';
+import { readScreenshot } from './screenshot';
+import { addPassbookLine, debitWallet, settlePassbookLine } from './wallet';
+
+// Deposits are recorded as pending and credited only when approved. Withdrawals are debited at
+// once, as a pending passbook line, and refunded when rejected.
+
+export type FundKind = 'deposit' | 'withdrawal';
+
+function amountPaise(amount: number): number {
+  return toPaise(amount) ?? refuse('The amount must be a positive number of rupees.');
+}
+
+export interface DepositInput {
+  amount: number;
+  utr_number: string;
+  payment_ss_base64: string;
+}
+
+export function submitDeposit(ctx: ServerContext, user: UserRow, input: DepositInput): number {
+  const paise = amountPaise(input.amount);
+  const utr = input.utr_number.trim();
+  if (!utr) refuse('Please enter the UTR / transaction reference number of the payment.');
+  const screenshot = readScreenshot(input.payment_ss_base64, ctx.config.screenshotMaxBytes);
+  const stamp = ctx.clock.local().stamp;
+  return ctx.db.transaction(() => {
+    const lineId = addPassbookLine(ctx.db, {
+      userId: user.id,
+      type: 'Deposit',
+      amountPaise: paise,
+      effectPaise: 0,
+      status: 'Pending',
+      paymentMode: `UTR ${utr}`,
+      createdAt: stamp,
+    });
+    const result = ctx.db
+      .prepare(
+        `INSERT INTO deposit_requests (user_id, amount_paise, utr_number, screenshot, screenshot_type, passbook_id, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(user.id, paise, utr, screenshot?.bytes ?? null, screenshot?.type ?? null, lineId, stamp);
+    return Number(result.lastInsertRowid);
+  })();
+}
+
+export interface WithdrawalInput {
+  amount: number;
+  upi_id: string;
+}
+
+/** Returns the new balance in paise. */
+export function submitWithdrawal(ctx: ServerContext, user: UserRow, input: WithdrawalInput): number {
+  const paise = amountPaise(input.amount);
+  const payout = input.upi_id.trim();
+  if (!payout) refuse('Please enter where the money should be paid (a UPI ID or a bank account).');
+  const stamp = ctx.clock.local().stamp;
+  return ctx.db.transaction(() => {
+    if (!debitWallet(ctx.db, user.id, paise)) refuse('Withdrawal amount exceeds current wallet balance!');
+    const lineId = addPassbookLine(ctx.db, {
+      userId: user.id,
+      type: 'Withdrawal',
+      amountPaise: paise,
+      effectPaise: -paise,
+      status: 'Pending',
+      paymentMode: payout.startsWith('Bank: ') ? 'Bank' : 'UPI',
+      createdAt: stamp,
+    });
+    ctx.db
+      .prepare('INSERT INTO withdraw_requests (user_id, amount_paise, payout, passbook_id, created_at) VALUES (?, ?, ?, ?, ?)')
+      .run(user.id, paise, payout, lineId, stamp);
+    return ctx.db.prepare('SELECT wallet_paise FROM users WHERE id = ?').pluck().get(user.id) as number;
+  })();
+}
+
+const tables = { deposit: 'deposit_requests', withdrawal: 'withdraw_requests' } as const;
+const details = { deposit: 'r.utr_number, r.screenshot IS NOT NULL AS has_screenshot', withdrawal: 'r.payout' } as const;
+
+export function pendingRequests(ctx: ServerContext, kind: FundKind) {
+  const rows = ctx.db
+    .prepare(
+      `SELECT r.id, u.mobile, u.name, r.amount_paise, ${details[kind]}, r.created_at
+       FROM ${tables[kind]} r JOIN users u ON u.id = r.user_id
+       WHERE r.status = 'Pending' ORDER BY r.id`,
+    )
+    .all() as ({ id: number; amount_paise: number; has_screenshot?: number } & Record<string, unknown>)[];
+  return rows.map(({ amount_paise, has_screenshot, ...row }) => ({
+    ...row,
+    amount: toRupees(amount_paise),
+    ...(has_screenshot === undefined ? {} : { has_screenshot: has_screenshot === 1 }),
+  }));
+}
+
+/**
+ * Approves or rejects a pending request. An approved deposit credits the wallet; a rejected
+ * withdrawal gives the amount back. Returns the user's new balance in rupees.
+ */
+export function decideRequest(ctx: ServerContext, kind: FundKind, id: number, approve: boolean) {
+  return ctx.db.transaction(() => {
+    const request = ctx.db
+      .prepare(`SELECT id, user_id, amount_paise, status, passbook_id FROM ${tables[kind]} WHERE id = ?`)
+      .get(id) as { id: number; user_id: number; amount_paise: number; status: string; passbook_id: number } | undefined;
+    if (!request) refuse(`There is no ${kind} request ${id}.`);
+    if (request.status !== 'Pending') refuse(`The ${kind} request ${id} is already ${request.status.toLowerCase()}.`);
+    const status = approve ? 'Approved' : 'Rejected';
+    ctx.db.prepare(`UPDATE ${tables[kind]} SET status = ? WHERE id = ?`).run(status, id);
+    const effect = kind === 'deposit' ? (approve ? request.amount_paise : 0) : approve ? -request.amount_paise : 0;
+    settlePassbookLine(ctx.db, request.passbook_id, approve ? 'Success' : 'Failed', effect);
+    const balance = ctx.db.prepare('SELECT wallet_paise FROM users WHERE id = ?').pluck().get(request.user_id) as number;
+    return { id, kind, status, new_balance: toRupees(balance) };
+  })();
+}

@@ -1,0 +1,52 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { type BidRequest, bidHistory, placeBids } from '../domain/bids';
+import { authorize } from '../http/auth';
+import { number, objectOf, text } from '../http/schema';
+import { toRupees } from '../money';
+
+interface PlaceBidBody extends BidRequest {
+  user_id: string;
+  mobile: string;
+}
+
+interface HistoryBody {
+  user_id: string;
+  mobile: string;
+}
+
+const bidItem = objectOf({ game_type: text, digit: text, points: number, session: text });
+
+export function bidRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+
+  app.post<{ Body: PlaceBidBody }>(
+    '/api/place_bid.php',
+    {
+      schema: {
+        body: objectOf({
+          user_id: text,
+          mobile: text,
+          category: text,
+          market_name: text,
+          bids: { type: 'array', items: bidItem, minItems: 1 },
+        }),
+      },
+    },
+    async (request) => {
+      const user = authorize(db, request, { userId: request.body.user_id, mobile: request.body.mobile });
+      const balance = placeBids(ctx, user, request.body);
+      return { status: true, message: 'Bids Placed Successfully!', new_wallet_balance: toRupees(balance) };
+    },
+  );
+
+  app.post<{ Body: HistoryBody }>(
+    '/api/bids_history.php',
+    { schema: { body: objectOf({ user_id: text, mobile: text }) } },
+    async (request) => {
+      const user = authorize(db, request, { userId: request.body.user_id, mobile: request.body.mobile });
+      return { status: true, bids: bidHistory(db, user.id) };
+    },
+  );
+}
