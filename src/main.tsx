@@ -1,17 +1,10 @@
 import { registerRootComponent } from 'expo';
-import { StyleSheet, Text, View } from 'react-native';
 
-export function VantoroApp() {
-  return (
-    <View style={styles.page}>
-      <Text style={styles.title}>Vantoro</Text>
-    </View>
-  );
-}
+import { VantoroApp } from './root/vantoro_app';
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0D0D0D' },
-  title: { color: '#FFC107', fontSize: 32, fontWeight: '700' },
-});
+export { VantoroApp } from './root/vantoro_app';
+export { navigatorKey } from './navigation/navigator_key';
+export { AppLifecycleWrapper } from './root/app_lifecycle_wrapper';
+export { isBiometricPromptActive, setBiometricPromptActive } from './root/biometric_prompt';
 
 registerRootComponent(VantoroApp);

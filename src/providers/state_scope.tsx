@@ -1,8 +1,11 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ChangeNotifier } from './change_notifier';
 
 export type NotifierClass<T extends ChangeNotifier> = new (...args: any[]) => T;
+
+/** Looks a state object up by type, without listening. */
+export type ScopeReader = <T extends ChangeNotifier>(type: NotifierClass<T>) => T;
 
 /**
  * Holds one instance of each shared state object, made at its first lookup, in the order the
@@ -51,6 +54,12 @@ function useScope(): StateScope {
 /** The state object of a type, without re-rendering on its changes (for handlers). */
 export function useRead<T extends ChangeNotifier>(type: NotifierClass<T>): T {
   return useScope().get(type);
+}
+
+/** A lookup of the scope's state objects for routines that run after a tap (no listening). */
+export function useScopeReader(): ScopeReader {
+  const scope = useScope();
+  return useMemo<ScopeReader>(() => (type) => scope.get(type), [scope]);
 }
 
 /** The state object of a type; the caller re-renders whenever it notifies (for building a page). */

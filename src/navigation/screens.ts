@@ -1,0 +1,88 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './placeholder_screen';
+import type { RootStackParamList, RouteName } from './routes';
+
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+/**
+ * The page of every route. A page that is not built yet shows the placeholder; when it lands,
+ * its entry here names the real page instead.
+ */
+export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
+  SplashScreen: PlaceholderScreen,
+  MaintenanceScreen: PlaceholderScreen,
+  LanguageSelectionScreen: PlaceholderScreen,
+  LoginScreen: PlaceholderScreen,
+  RegisterScreen: PlaceholderScreen,
+  MpinScreen: PlaceholderScreen,
+  ChangeMpinScreen: PlaceholderScreen,
+  ChangePasswordScreen: PlaceholderScreen,
+  SettingsScreen: PlaceholderScreen,
+  HomeScreen: PlaceholderScreen,
+  GameOptionsScreen: PlaceholderScreen,
+  GameRatesScreen: PlaceholderScreen,
+  HowToPlayScreen: PlaceholderScreen,
+  NotificationsScreen: PlaceholderScreen,
+  SingleDigitScreen: PlaceholderScreen,
+  SingleDigitBulkScreen: PlaceholderScreen,
+  JodiScreen: PlaceholderScreen,
+  JodiBulkScreen: PlaceholderScreen,
+  SinglePanaScreen: PlaceholderScreen,
+  SinglePanaBulkScreen: PlaceholderScreen,
+  DoublePanaScreen: PlaceholderScreen,
+  DoublePanaBulkScreen: PlaceholderScreen,
+  TriplePanaScreen: PlaceholderScreen,
+  SpCommonScreen: PlaceholderScreen,
+  DpCommonScreen: PlaceholderScreen,
+  CycleJodiScreen: PlaceholderScreen,
+  PanelGroupScreen: PlaceholderScreen,
+  RedBracketScreen: PlaceholderScreen,
+  SpDpTpScreen: PlaceholderScreen,
+  ChoicePanaScreen: PlaceholderScreen,
+  SpMotorScreen: PlaceholderScreen,
+  DpMotorScreen: PlaceholderScreen,
+  GroupJodiScreen: PlaceholderScreen,
+  DigitBasedJodiScreen: PlaceholderScreen,
+  OddEvenScreen: PlaceholderScreen,
+  TwoDigitPanelScreen: PlaceholderScreen,
+  HalfSangamAScreen: PlaceholderScreen,
+  HalfSangamBScreen: PlaceholderScreen,
+  FullSangamScreen: PlaceholderScreen,
+  BiddingScreen: PlaceholderScreen,
+  AddFundScreen: PlaceholderScreen,
+  QrDepositScreen: PlaceholderScreen,
+  WithdrawScreen: PlaceholderScreen,
+  FundScreen: PlaceholderScreen,
+  PassbookScreen: PlaceholderScreen,
+  MyBidsScreen: PlaceholderScreen,
+  ChartsScreen: PlaceholderScreen,
+  ChartDetailScreen: PlaceholderScreen,
+  GameResultHistoryScreen: PlaceholderScreen,
+  StarlineDashboardScreen: PlaceholderScreen,
+  JackpotDashboardScreen: PlaceholderScreen,
+  StarlineGameOptionsScreen: PlaceholderScreen,
+  JackpotGameOptionsScreen: PlaceholderScreen,
+  StarlineSingleDigitScreen: PlaceholderScreen,
+  StarlineSingleDigitBulkScreen: PlaceholderScreen,
+  StarlineSinglePanaScreen: PlaceholderScreen,
+  StarlineSinglePanaBulkScreen: PlaceholderScreen,
+  StarlineDoublePanaScreen: PlaceholderScreen,
+  StarlineDoublePanaBulkScreen: PlaceholderScreen,
+  StarlineTriplePanaScreen: PlaceholderScreen,
+  StarlineOddEvenScreen: PlaceholderScreen,
+  StarlineSpDpTpScreen: PlaceholderScreen,
+  StarlineTwoDigitPanelScreen: PlaceholderScreen,
+  StarlineSpMotorScreen: PlaceholderScreen,
+  StarlineDpMotorScreen: PlaceholderScreen,
+  StarlineChoicePanaScreen: PlaceholderScreen,
+  StarlinePanelGroupScreen: PlaceholderScreen,
+  JackpotJodiScreen: PlaceholderScreen,
+  JackpotJodiBulkScreen: PlaceholderScreen,
+  JackpotLeftDigitScreen: PlaceholderScreen,
+  JackpotRightDigitScreen: PlaceholderScreen,
+};
+
+/** Every route, in the order of the map. */
+export const routeNames = Object.keys(screens) as RouteName[];

@@ -1,0 +1,44 @@
+import { ApiService } from '../services/api_service';
+import { StorageService } from '../services/storage_service';
+import { AuthProvider } from './auth_provider';
+import { BiddingProvider } from './bidding_provider';
+import type { ChangeNotifier } from './change_notifier';
+import { LanguageProvider } from './language_provider';
+import { MarketProvider } from './market_provider';
+import { NotificationProvider } from './notification_provider';
+import { StateScope } from './state_scope';
+import type { UserData } from './user_data';
+import { WalletProvider } from './wallet_provider';
+
+/** Where the state objects get their services; each object owns its own. */
+export type ScopeServices = {
+  apiService: () => ApiService;
+  storageService: () => StorageService;
+};
+
+const realServices: ScopeServices = {
+  apiService: () => new ApiService(),
+  storageService: () => new StorageService(),
+};
+
+/**
+ * The app's six shared state objects, each made at its first lookup and disposed with the
+ * scope. The lists of the signed-in user are emptied at every logout.
+ */
+export function createAppScope(services: ScopeServices = realServices): StateScope {
+  const scope: StateScope = StateScope.of([
+    [LanguageProvider, () => new LanguageProvider()],
+    [AuthProvider, () => new AuthProvider(services.apiService(), services.storageService())],
+    [MarketProvider, () => new MarketProvider(services.apiService())],
+    [BiddingProvider, () => clearedAtLogout(new BiddingProvider(services.apiService()))],
+    [WalletProvider, () => clearedAtLogout(new WalletProvider(services.apiService()))],
+    [NotificationProvider, () => clearedAtLogout(new NotificationProvider(services.apiService()))],
+  ]);
+
+  function clearedAtLogout<T extends ChangeNotifier & UserData>(provider: T): T {
+    scope.get(AuthProvider).addLogoutListener(() => provider.clearUserData());
+    return provider;
+  }
+
+  return scope;
+}

@@ -1,0 +1,260 @@
+import { isJsonObject, type JsonObject } from '../models/json_values';
+import { PROFILE_USER_DEFAULTS, UserModel, type UserDefaults } from '../models/user_model';
+import { ApiService, type ResultMap } from '../services/api_service';
+import { MPIN_MARKER, placeholderToken, SessionToken } from '../services/session_token';
+import { StorageService } from '../services/storage_service';
+import { ChangeNotifier } from './change_notifier';
+
+/** The server's "message" when it sent a text; otherwise the fixed text of the action. */
+function messageOf(answer: ResultMap, fallback: string): string {
+  const message = answer.message;
+  return typeof message === 'string' && message !== '' ? message : fallback;
+}
+
+/** The user of an answer, read with the given defaults; null when absent or unreadable. */
+function userOf(answer: JsonObject, defaults: UserDefaults): UserModel | null {
+  return isJsonObject(answer.user) ? UserModel.fromJson(answer.user, defaults) : null;
+}
+
+/**
+ * Who is signed in: the user's record with the wallet balance every page shows, whether the
+ * MPIN was passed since the app last went to the background, a busy flag for the account
+ * pages and the message of the last failed account action.
+ */
+export class AuthProvider extends ChangeNotifier {
+  private _user: UserModel | null = null;
+  private _isLoading = false;
+  private _isAuthenticated = false;
+  private _isMpinVerified = false;
+  private _errorMessage: string | null = null;
+  /** Advanced by logout, so that a profile read started before it cannot bring the user back. */
+  private _signOuts = 0;
+  private readonly _logoutListeners = new Set<() => void>();
+
+  constructor(
+    private readonly _apiService: ApiService = new ApiService(),
+    private readonly _storageService: StorageService = new StorageService(),
+  ) {
+    super();
+  }
+
+  get user(): UserModel | null {
+    return this._user;
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  get isAuthenticated(): boolean {
+    return this._isAuthenticated;
+  }
+
+  get isMpinVerified(): boolean {
+    return this._isMpinVerified;
+  }
+
+  get errorMessage(): string | null {
+    return this._errorMessage;
+  }
+
+  /** Called at every logout, before the listeners are told; returns the unsubscribe. */
+  addLogoutListener(listener: () => void): () => void {
+    this._logoutListeners.add(listener);
+    return () => this._logoutListeners.delete(listener);
+  }
+
+  /**
+   * Restores a stored login and reloads the profile. A store that cannot be read ends as
+   * not signed in, so the start-up page always goes on.
+   */
+  async checkLoginStatus(): Promise<void> {
+    this._startAction();
+    try {
+      if (await this._storageService.isLoggedIn()) {
+        const userId = await this._storageService.getUserId();
+        const name = await this._storageService.getUserName();
+        const phone = await this._storageService.getUserPhone();
+        SessionToken.set(await this._storageService.getToken());
+        const profile = await this._apiService.fetchUserProfile(phone, userId);
+        if (profile) this._user = profile;
+        else if (userId) this._user = new UserModel(userId, name ?? 'User', phone ?? '', 0, true);
+        this._isAuthenticated = true;
+      } else {
+        this._isAuthenticated = false;
+      }
+    } catch {
+      SessionToken.clear();
+      this._isAuthenticated = false;
+    } finally {
+      this._endAction();
+    }
+  }
+
+  async login(mobile: string, password: string): Promise<boolean> {
+    this._startAction();
+    try {
+      const answer = await this._apiService.login(mobile, password);
+      return await this._signIn(answer, { name: 'User', phone: mobile }, 'Login failed. Please check credentials.');
+    } finally {
+      this._endAction();
+    }
+  }
+
+  async register(name: string, mobile: string, password: string, mpin: string): Promise<boolean> {
+    this._startAction();
+    try {
+      const answer = await this._apiService.register(name, mobile, password, mpin);
+      return await this._signIn(answer, { name, phone: mobile }, 'Registration failed.');
+    } finally {
+      this._endAction();
+    }
+  }
+
+  /**
+   * Checks the MPIN with the backend. It does not mark the MPIN passed: the MPIN page does
+   * that with `setMpinVerified` after a true result.
+   */
+  async verifyMpin(mpin: string): Promise<boolean> {
+    this._startAction();
+    try {
+      const answer = await this._apiService.verifyMpin(mpin, this._user?.phone ?? '', this._user?.id ?? '');
+      if (answer.status !== true) {
+        this._errorMessage = messageOf(answer, 'Invalid 4-digit MPIN.');
+        return false;
+      }
+      this._user = userOf(answer, PROFILE_USER_DEFAULTS) ?? this._user;
+      if (this._user) {
+        // The login's token stays: the marker only stands in when none is stored.
+        const token = await this._readStored(() => this._storageService.getToken());
+        await this._store(this._user, token || MPIN_MARKER);
+      }
+      this._isAuthenticated = true;
+      return true;
+    } finally {
+      this._endAction();
+    }
+  }
+
+  setMpinVerified(flag: boolean): void {
+    this._isMpinVerified = flag;
+    this.notifyListeners();
+  }
+
+  /** The backend's answer, unchanged; the page shows its message. */
+  changeMpin(currentMpin: string, newMpin: string): Promise<ResultMap> {
+    return this._change(
+      () => this._apiService.changeMpin(this._user?.id ?? '', this._user?.phone ?? '', currentMpin, newMpin),
+      'Failed to update MPIN.',
+    );
+  }
+
+  /** The backend's answer, unchanged; the page shows its message. */
+  changePassword(currentPassword: string, newPassword: string): Promise<ResultMap> {
+    return this._change(
+      () =>
+        this._apiService.changePassword(
+          this._user?.id ?? '',
+          this._user?.phone ?? '',
+          currentPassword,
+          newPassword,
+        ),
+      'Failed to update password.',
+    );
+  }
+
+  /** Reloads the held user's record; nothing changes when it cannot be read. */
+  async refreshUserProfile(): Promise<void> {
+    const user = this._user;
+    if (!user) return;
+    const signOuts = this._signOuts;
+    const profile = await this._apiService.fetchUserProfile(user.phone, user.id);
+    if (!profile || signOuts !== this._signOuts) return;
+    this._user = profile;
+    this.notifyListeners();
+  }
+
+  /** Shows a new balance everywhere; a balance that is not a finite number is ignored. */
+  updateWalletBalance(balance: number): void {
+    if (!this._user || !Number.isFinite(balance)) return;
+    this._user = this._user.withWalletBalance(balance);
+    this.notifyListeners();
+  }
+
+  /**
+   * Clears every stored value and forgets the user and the data loaded for them. The user is
+   * signed out even when the store fails. `isMpinVerified` keeps its value.
+   */
+  async logout(): Promise<void> {
+    try {
+      await this._storageService.clearAuth();
+    } catch {
+      // Signed out in memory all the same.
+    }
+    SessionToken.clear();
+    this._signOuts += 1;
+    this._user = null;
+    this._isAuthenticated = false;
+    this._errorMessage = null;
+    for (const listener of [...this._logoutListeners]) listener();
+    this.notifyListeners();
+  }
+
+  private async _signIn(answer: ResultMap, defaults: UserDefaults, fallback: string): Promise<boolean> {
+    const user = answer.status === true ? userOf(answer, defaults) : null;
+    if (!user) {
+      this._errorMessage = messageOf(answer, fallback);
+      return false;
+    }
+    const token = typeof answer.token === 'string' && answer.token !== '' ? answer.token : placeholderToken(user.id);
+    await this._store(user, token);
+    SessionToken.set(token);
+    this._user = user;
+    this._isAuthenticated = true;
+    return true;
+  }
+
+  /**
+   * Keeps the login on the phone. A store that fails leaves the user signed in for this run;
+   * the next start asks for a login again.
+   */
+  private async _store(user: UserModel, token: string): Promise<void> {
+    try {
+      await this._storageService.saveAuthData(user.name, user.phone, token, user.id);
+    } catch {
+      // See above.
+    }
+  }
+
+  private async _readStored(read: () => Promise<string | null>): Promise<string | null> {
+    try {
+      return await read();
+    } catch {
+      return null;
+    }
+  }
+
+  private async _change(send: () => Promise<ResultMap>, fallback: string): Promise<ResultMap> {
+    this._startAction();
+    let answer: ResultMap;
+    try {
+      answer = await send();
+    } finally {
+      this._isLoading = false;
+    }
+    if (answer.status !== true) this._errorMessage = messageOf(answer, fallback);
+    this.notifyListeners();
+    return answer;
+  }
+
+  private _startAction(): void {
+    this._isLoading = true;
+    this._errorMessage = null;
+    this.notifyListeners();
+  }
+
+  private _endAction(): void {
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+}

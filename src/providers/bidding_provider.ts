@@ -1,0 +1,132 @@
+import type { BidModel } from '../models/bid_model';
+import { ApiService, type BidItem, type ResultMap } from '../services/api_service';
+import { ChangeNotifier } from './change_notifier';
+import { SignOutEpoch, type UserData } from './user_data';
+
+/** A bid as it travels in a bid request; the session in capitals ("Open" goes as "OPEN"). */
+export function bidItemOf(bid: BidModel): BidItem {
+  return { game_type: bid.gameType, digit: bid.digit, points: bid.points, session: bid.session.toUpperCase() };
+}
+
+/** The cart of the cart page, the user's bid history, and the sending of bids. */
+export class BiddingProvider extends ChangeNotifier implements UserData {
+  private _cart: readonly BidModel[] = [];
+  private _history: readonly BidModel[] = [];
+  private _isLoading = false;
+  private readonly _signOuts = new SignOutEpoch();
+
+  constructor(private readonly _apiService: ApiService = new ApiService()) {
+    super();
+  }
+
+  get bidsCart(): readonly BidModel[] {
+    return this._cart;
+  }
+
+  /** The history as the backend sent it, with bids placed since the last load at its head. */
+  get myBidsHistory(): readonly BidModel[] {
+    return this._history;
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  totalCartPoints(): number {
+    return this._cart.reduce((sum, bid) => sum + bid.points, 0);
+  }
+
+  addToCart(bid: BidModel): void {
+    this._cart = Object.freeze([...this._cart, bid]);
+    this.notifyListeners();
+  }
+
+  removeFromCart(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this._cart.length) return;
+    this._cart = Object.freeze(this._cart.filter((_bid, i) => i !== index));
+    this.notifyListeners();
+  }
+
+  clearCart(): void {
+    this._cart = Object.freeze([]);
+    this.notifyListeners();
+  }
+
+  /**
+   * Sends the bids of a bid entry page in one request. On success they go to the head of
+   * the history and the history is reloaded in the background, so this returns while
+   * `isLoading` is still set.
+   */
+  async placeDirectBids(
+    bids: readonly BidModel[],
+    category: string,
+    marketName: string,
+    mobile: string,
+    userId: string,
+  ): Promise<ResultMap> {
+    if (bids.length === 0) return { status: false, message: 'No bids to submit!' };
+    const epoch = this._signOuts.current;
+    this._isLoading = true;
+    this.notifyListeners();
+    const answer = await this._send(bids, category, marketName, mobile, userId);
+    this._isLoading = false;
+    if (answer.status === true && this._signOuts.isCurrent(epoch)) {
+      this._history = Object.freeze([...bids, ...this._history]);
+      void this.fetchLiveBidsHistory(mobile, userId);
+    }
+    this.notifyListeners();
+    return answer;
+  }
+
+  /**
+   * Sends the cart as main-market bids under the market of its first bid. On success the
+   * bids sent move to the head of the history; bids added while the request was under way
+   * stay in the cart. On failure the cart stays as it was.
+   */
+  async submitCartBids(mobile: string, userId: string): Promise<ResultMap> {
+    const sent = this._cart;
+    if (sent.length === 0) return { status: false, message: 'No bids in cart to submit!' };
+    const epoch = this._signOuts.current;
+    this._isLoading = true;
+    this.notifyListeners();
+    const answer = await this._send(sent, 'Main Market', sent[0].marketName, mobile, userId);
+    this._isLoading = false;
+    if (answer.status === true && this._signOuts.isCurrent(epoch)) {
+      this._history = Object.freeze([...sent, ...this._history]);
+      this._cart = Object.freeze(this._cart.filter((bid) => !sent.includes(bid)));
+    }
+    this.notifyListeners();
+    return answer;
+  }
+
+  /** Replaces the history with the backend's (an empty list when it cannot be read). */
+  async fetchLiveBidsHistory(mobile: string, userId: string): Promise<void> {
+    const epoch = this._signOuts.current;
+    this._isLoading = true;
+    this.notifyListeners();
+    try {
+      const history = await this._apiService.fetchBidsHistory(mobile, userId);
+      if (this._signOuts.isCurrent(epoch)) this._history = Object.freeze(history);
+    } finally {
+      this._isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  clearUserData(): void {
+    this._signOuts.advance();
+    this._cart = Object.freeze([]);
+    this._history = Object.freeze([]);
+    this.notifyListeners();
+  }
+
+  private _send(
+    bids: readonly BidModel[],
+    category: string,
+    marketName: string,
+    mobile: string,
+    userId: string,
+  ): Promise<ResultMap> {
+    return this._apiService.placeBids(bids.map(bidItemOf), category, marketName, mobile, userId);
+  }
+}

@@ -1,0 +1,52 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useMemo } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appFontAssets } from '../core/theme/app_fonts';
+import { AppTheme } from '../core/theme/app_theme';
+import { navigatorKey } from '../navigation/navigator_key';
+import { RootStack } from '../navigation/root_stack';
+import { createAppScope } from '../providers/app_scope';
+import { LanguageProvider } from '../providers/language_provider';
+import { StateScopeHost, useWatch } from '../providers/state_scope';
+import { AppLifecycleWrapper } from './app_lifecycle_wrapper';
+
+/**
+ * The app inside the state scope. It watches the language, so a new choice redraws the app
+ * at once; the language is therefore the first state object made.
+ */
+function LocalizedApp() {
+  const language = useWatch(LanguageProvider);
+  const [fontsLoaded, fontError] = useFonts(appFontAssets);
+  const theme = useMemo(() => AppTheme.darkTheme, []);
+  const navigationTheme = useMemo(() => AppTheme.navigationTheme, []);
+  const title = language.translate('appName');
+
+  // Pages are drawn in the app's typefaces from the first one on; a font that cannot be
+  // loaded falls back to the system's rather than holding the app.
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <PaperProvider theme={theme}>
+      <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ formatter: () => title }}>
+        <AppLifecycleWrapper>
+          <RootStack />
+        </AppLifecycleWrapper>
+      </NavigationContainer>
+      {/* The app-wide message host goes here, after the page stack, so it shows over every page. */}
+    </PaperProvider>
+  );
+}
+
+/** The root of the app: one state scope around everything, disposed with the root. */
+export function VantoroApp() {
+  return (
+    <SafeAreaProvider>
+      <StateScopeHost scope={createAppScope}>
+        <LocalizedApp />
+      </StateScopeHost>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,134 @@
+import type { Feedback } from '../core/feedback';
+import type { PageHandle } from '../core/page_handle';
+import type { BidModel } from '../models/bid_model';
+import type { JsonValue } from '../models/json_values';
+import type { MarketModel } from '../models/market_model';
+import { AuthProvider } from '../providers/auth_provider';
+import { BiddingProvider } from '../providers/bidding_provider';
+import type { ScopeReader } from '../providers/state_scope';
+import { ApiService, isMaintenanceOn } from '../services/api_service';
+
+/** The bid entry page that submits. */
+export interface BidSubmissionPage extends PageHandle {
+  /** Unique to the page while it is in the page stack (its route key). */
+  readonly pageKey: string;
+  /** The page's lookup of the shared state objects, without listening. */
+  readonly read: ScopeReader;
+}
+
+const MESSAGE_MS = 4000;
+const DEFAULT_MIN_BET = 10;
+const DEFAULT_MAX_BET = 50000;
+
+/** Rupees without decimals: rounded, plain digits, no separators. */
+const rupees = (amount: number): string => amount.toFixed(0);
+
+/** A number of the settings or of an answer; a number text counts, anything else is absent. */
+function numberIn(value: JsonValue | undefined): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value.trim());
+    return Number.isFinite(parsed) ? parsed : null;
+  }
+  return null;
+}
+
+function textIn(value: JsonValue | undefined, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** "Starline" or "Jackpot" by the draw slot's market name, else "Main Market". */
+export function categoryOf(marketName: string): string {
+  const name = marketName.toUpperCase();
+  if (name.includes('STARLINE')) return 'Starline';
+  if (name.includes('JACKPOT')) return 'Jackpot';
+  return 'Main Market';
+}
+
+/** Pages with a submission under way; a second submission of one of them is ignored. */
+const submitting = new Set<string>();
+
+async function submit(
+  bids: readonly BidModel[],
+  page: BidSubmissionPage,
+  market: MarketModel,
+  onSuccess: (() => void) | undefined,
+): Promise<void> {
+  const show = (text: string, style: Feedback['style']) => page.showFeedback({ text, style, durationMs: MESSAGE_MS });
+
+  if (bids.length === 0) {
+    show('Please enter valid points for at least one bid!', 'plain');
+    return;
+  }
+  const auth = page.read(AuthProvider);
+  const bidding = page.read(BiddingProvider);
+  const total = bids.reduce((sum, bid) => sum + bid.points, 0);
+  const balance = auth.user?.walletBalance ?? 0;
+  if (balance < total) {
+    show(`Insufficient balance! Wallet: ₹${rupees(balance)}, Required: ₹${rupees(total)}`, 'error');
+    return;
+  }
+
+  const settings = await new ApiService().fetchAppSettings();
+  if (isMaintenanceOn(settings)) {
+    if (page.isShown()) page.replaceWithMaintenance();
+    return;
+  }
+  const minimum = numberIn(settings.min_bet) ?? DEFAULT_MIN_BET;
+  const maximum = numberIn(settings.max_bet) ?? DEFAULT_MAX_BET;
+  for (const bid of bids) {
+    const refusal =
+      bid.points < minimum
+        ? `Minimum bid amount per number is ₹${rupees(minimum)}!`
+        : bid.points > maximum
+          ? `Maximum bid amount per number is ₹${rupees(maximum)}!`
+          : null;
+    if (refusal !== null) {
+      if (page.isShown()) show(refusal, 'error');
+      return;
+    }
+  }
+
+  const user = auth.user;
+  const answer = await bidding.placeDirectBids(
+    bids,
+    categoryOf(market.name),
+    market.name,
+    user?.phone ?? '',
+    user?.id ?? '',
+  );
+  if (!page.isShown()) return;
+  if (answer.status !== true) {
+    show(textIn(answer.message, 'Failed to place bids!'), 'error');
+    return;
+  }
+  auth.updateWalletBalance(numberIn(answer.new_wallet_balance) ?? balance - total);
+  show(textIn(answer.message, 'Bids Placed Successfully!'), 'success');
+  if (onSuccess) onSuccess();
+  else page.close();
+}
+
+/** The one way a bid entry page sends its bids. */
+export const BiddingHelper = {
+  /**
+   * Checks the list, the wallet balance, maintenance and the per-bid limits, in this order,
+   * then sends the bids, updates the balance and reports the outcome on the page. There is
+   * no confirmation step. While a submission of a page is under way, further calls for the
+   * same page are ignored, so a double tap never places the bids twice. `onSuccess` runs
+   * after a success in place of closing the page (pages that stay open with an emptied list).
+   */
+  async confirmAndSubmitBids(
+    bids: readonly BidModel[],
+    page: BidSubmissionPage,
+    market: MarketModel,
+    onSuccess?: () => void,
+  ): Promise<void> {
+    if (submitting.has(page.pageKey)) return;
+    submitting.add(page.pageKey);
+    try {
+      await submit(bids, page, market, onSuccess);
+    } finally {
+      submitting.delete(page.pageKey);
+    }
+  },
+};
