@@ -7,7 +7,7 @@
 export const MPIN_MARKER = 'sess_marker_pinlock';
 
 /** Prefix of the local token made when a login answer carries none. */
-export const PLACEHOLDER_TOKEN_PREFIX = 'local_tok_';
+const PLACEHOLDER_TOKEN_PREFIX = 'local_tok_';
 
 /** The local token of a user whose login answer had no token. */
 export function placeholderToken(userId: string): string {
@@ -15,7 +15,7 @@ export function placeholderToken(userId: string): string {
 }
 
 /** Whether a stored token is one the backend issued (not empty, not a local stand-in). */
-export function isBackendToken(token: string | null | undefined): token is string {
+function isBackendToken(token: string | null | undefined): token is string {
   return !!token && token !== MPIN_MARKER && !token.startsWith(PLACEHOLDER_TOKEN_PREFIX);
 }
 
