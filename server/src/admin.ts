@@ -1,13 +1,13 @@
 import { runAdminCommand } from './admin/commands';
 import { readConfig } from './config';
 import { createContext } from './context';
-import { openDatabase } from './db';
+import { type Db, openDatabase } from './db';
 import { seedDemoResults } from './domain/demo_results';
 
 // The tester's tool on the server's database: each command prints one JSON line and exits 0;
 // a refused command prints {"status": false, "message"} on stderr and exits 1.
 function main(): number {
-  let db;
+  let db: Db | undefined;
   try {
     const config = readConfig();
     db = openDatabase(config.dbPath);

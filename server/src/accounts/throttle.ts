@@ -28,7 +28,10 @@ export class CredentialCheck {
     private readonly config: ServerConfig,
   ) {}
 
-  /** Returns when the secret is right; otherwise refuses with a message and counts the failure. */
+  /**
+   * Returns when the secret is right; otherwise refuses with a message and counts the failure.
+   * Not to be called inside a transaction: the refusal would undo the count.
+   */
   verify(user: UserRow, credential: Credential, secret: string): void {
     const column = columns[credential];
     const text = wording[credential];
@@ -39,18 +42,25 @@ export class CredentialCheck {
       refuse(`${text.locked}. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`);
     }
     if (verifySecret(secret, user[column.hash])) {
-      this.db.prepare(`UPDATE users SET ${column.failures} = 0, ${column.lockedUntil} = NULL WHERE id = ?`).run(user.id);
+      this.record(user, credential, 0, null);
       return;
     }
     const failures = user[column.failures] + 1;
     const max = this.config.maxCredentialFailures;
     if (failures >= max) {
       const until = now + this.config.credentialLockMinutes * 60_000;
-      this.db.prepare(`UPDATE users SET ${column.failures} = 0, ${column.lockedUntil} = ? WHERE id = ?`).run(until, user.id);
+      this.record(user, credential, 0, until);
       refuse(`${text.wrong} ${text.locked} for ${this.config.credentialLockMinutes} minutes.`);
     }
-    this.db.prepare(`UPDATE users SET ${column.failures} = ?, ${column.lockedUntil} = NULL WHERE id = ?`).run(failures, user.id);
+    this.record(user, credential, failures, null);
     const left = max - failures;
     refuse(`${text.wrong} ${left} attempt${left === 1 ? '' : 's'} left.`);
+  }
+
+  private record(user: UserRow, credential: Credential, failures: number, lockedUntil: number | null): void {
+    const column = columns[credential];
+    this.db
+      .prepare(`UPDATE users SET ${column.failures} = ?, ${column.lockedUntil} = ? WHERE id = ?`)
+      .run(failures, lockedUntil, user.id);
   }
 }

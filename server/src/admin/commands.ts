@@ -72,7 +72,8 @@ export const commands: Record<string, Command> = {
     run: (ctx, [title = '', message = '']) => {
       if (!title.trim() || !message.trim()) refuse('A notification needs a title and a message.');
       const createdAt = ctx.clock.local().stamp;
-      return { id: addNotification(ctx.db, title.trim(), message.trim(), createdAt), title, message, created_at: createdAt };
+      const id = addNotification(ctx.db, title.trim(), message.trim(), createdAt);
+      return { id, title: title.trim(), message: message.trim(), created_at: createdAt };
     },
   },
 };

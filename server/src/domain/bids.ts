@@ -96,7 +96,6 @@ function checkBid(
 export function placeBids(ctx: ServerContext, user: UserRow, request: BidRequest): number {
   const category = CATEGORIES.find((c) => c === request.category);
   if (!category) refuse(`Unknown category "${request.category}".`);
-  if (request.bids.length === 0) refuse('There are no bids to place.');
   const now = ctx.clock.local();
   const target = resolveTarget(ctx.db, category, request.market_name, now);
   const limits = betLimits(ctx.db);
@@ -169,8 +168,8 @@ export function bidHistory(db: Db, userId: number) {
   return rows.map((row) => ({
     id: row.id,
     category: row.category,
-    market_id:
-      row.market_id ?? (row.slot_kind && row.slot_minute !== null ? `${row.slot_kind}_${formatClockTime(row.slot_minute)}` : ''),
+    // A slot bid is named like the app names the slot: "starline_10:00 AM".
+    market_id: row.market_id ?? `${row.slot_kind}_${formatClockTime(row.slot_minute ?? 0)}`,
     market_name: row.market_name,
     game_type: row.game_type,
     digit: row.digit,

@@ -38,7 +38,8 @@ export function submitDeposit(ctx: ServerContext, user: UserRow, input: DepositI
     });
     const result = ctx.db
       .prepare(
-        `INSERT INTO deposit_requests (user_id, amount_paise, utr_number, screenshot, screenshot_type, passbook_id, created_at)
+        `INSERT INTO deposit_requests
+           (user_id, amount_paise, utr_number, screenshot, screenshot_type, passbook_id, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(user.id, paise, utr, screenshot?.bytes ?? null, screenshot?.type ?? null, lineId, stamp);
@@ -51,8 +52,11 @@ export interface WithdrawalInput {
   upi_id: string;
 }
 
-/** Returns the new balance in paise. */
-export function submitWithdrawal(ctx: ServerContext, user: UserRow, input: WithdrawalInput): number {
+export function submitWithdrawal(
+  ctx: ServerContext,
+  user: UserRow,
+  input: WithdrawalInput,
+): { amountPaise: number; balancePaise: number } {
   const paise = amountPaise(input.amount);
   const payout = input.upi_id.trim();
   if (!payout) refuse('Please enter where the money should be paid (a UPI ID or a bank account).');
@@ -69,9 +73,12 @@ export function submitWithdrawal(ctx: ServerContext, user: UserRow, input: Withd
       createdAt: stamp,
     });
     ctx.db
-      .prepare('INSERT INTO withdraw_requests (user_id, amount_paise, payout, passbook_id, created_at) VALUES (?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO withdraw_requests (user_id, amount_paise, payout, passbook_id, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
       .run(user.id, paise, payout, lineId, stamp);
-    return ctx.db.prepare('SELECT wallet_paise FROM users WHERE id = ?').pluck().get(user.id) as number;
+    const balancePaise = ctx.db.prepare('SELECT wallet_paise FROM users WHERE id = ?').pluck().get(user.id) as number;
+    return { amountPaise: paise, balancePaise };
   })();
 }
 

@@ -18,7 +18,9 @@ const signatures: { type: Screenshot['type']; magic: Buffer }[] = [
 export function readScreenshot(dataUrl: string, maxBytes: number): Screenshot | undefined {
   if (dataUrl === '') return undefined;
   const match = /^data:image\/(?:jpeg|jpg|png);base64,([A-Za-z0-9+/]*={0,2})$/.exec(dataUrl);
-  if (!match || match[1].length % 4 !== 0) refuse('The payment screenshot must be a JPEG or PNG image as a Base64 data URL.');
+  if (!match || match[1].length % 4 !== 0) {
+    refuse('The payment screenshot must be a JPEG or PNG image as a Base64 data URL.');
+  }
   const bytes = Buffer.from(match[1], 'base64');
   if (bytes.length > maxBytes) refuse(`The payment screenshot may be at most ${maxBytes / (1024 * 1024)} MB.`);
   const kind = signatures.find(({ magic }) => bytes.subarray(0, magic.length).equals(magic));

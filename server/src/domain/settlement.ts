@@ -74,13 +74,16 @@ export function declareMarketResult(ctx: ServerContext, marketName: string, sess
   if (already) refuse(`The ${session} result of ${market.name} is already declared: ${already}.`);
 
   return ctx.db.transaction(() => {
-    if (session === 'open') {
-      ctx.db.prepare('INSERT INTO market_results (market_id, draw_date, open_pana) VALUES (?, ?, ?)').run(market.id, date, declared);
-    } else {
-      ctx.db.prepare('UPDATE market_results SET close_pana = ? WHERE market_id = ? AND draw_date = ?').run(declared, market.id, date);
-    }
+    const write =
+      session === 'open'
+        ? 'INSERT INTO market_results (open_pana, market_id, draw_date) VALUES (?, ?, ?)'
+        : 'UPDATE market_results SET close_pana = ? WHERE market_id = ? AND draw_date = ?';
+    ctx.db.prepare(write).run(declared, market.id, date);
     const pending = ctx.db
-      .prepare(`SELECT ${PENDING_COLUMNS} FROM bids WHERE market_id = ? AND draw_date = ? AND status = 'Pending' ORDER BY id`)
+      .prepare(
+        `SELECT ${PENDING_COLUMNS} FROM bids
+         WHERE market_id = ? AND draw_date = ? AND status = 'Pending' ORDER BY id`,
+      )
       .all(market.id, date) as PendingBid[];
     const outcome = settle(ctx, pending, (bid) => decideMainBid(bid.game_key, bid.session, bid.digit, result));
     return { market: market.name, date, session, pana: declared, ank: ankOf(declared), ...outcome };
@@ -96,9 +99,8 @@ export function declareSlotResult(ctx: ServerContext, kind: string, date: string
   const slot = findSlotDay(ctx.db, slotKind, time, date);
   if (!slot) refuse(`There is no ${kind} draw at ${time}.`);
   const result = normalizeSlotResult(slotKind, resultText);
-  if (!result) {
-    refuse(kind === 'starline' ? `"${resultText}" is not a Starline result such as 128-1.` : `"${resultText}" is not a Jackpot result such as 47.`);
-  }
+  const example = kind === 'starline' ? 'a Starline result such as 128-1' : 'a Jackpot result such as 47';
+  if (!result) refuse(`"${resultText}" is not ${example}.`);
   const name = slotName(slotKind, slot.minute);
   if (slot.result) refuse(`The result of ${name} on ${date} is already declared: ${slot.result}.`);
 

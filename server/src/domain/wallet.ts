@@ -33,10 +33,8 @@ export function creditWallet(db: Db, userId: number, paise: number): void {
 
 /** Takes the amount only when the balance covers it, in one statement; false when it does not. */
 export function debitWallet(db: Db, userId: number, paise: number): boolean {
-  return (
-    db.prepare('UPDATE users SET wallet_paise = wallet_paise - ? WHERE id = ? AND wallet_paise >= ?').run(paise, userId, paise)
-      .changes === 1
-  );
+  const debit = db.prepare('UPDATE users SET wallet_paise = wallet_paise - ? WHERE id = ? AND wallet_paise >= ?');
+  return debit.run(paise, userId, paise).changes === 1;
 }
 
 /** Sets a line's status and effect, applying the change of effect to the balance. */

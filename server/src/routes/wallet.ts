@@ -5,7 +5,7 @@ import { type DepositInput, submitDeposit, submitWithdrawal, type WithdrawalInpu
 import { passbookOf } from '../domain/wallet';
 import { authorize } from '../http/auth';
 import { number, objectOf, text } from '../http/schema';
-import { toRupees } from '../money';
+import { formatRupees, toRupees } from '../money';
 
 interface PassbookBody {
   user_id: string;
@@ -59,12 +59,12 @@ export function walletRoutes(app: FastifyInstance, ctx: ServerContext): void {
     { schema: { body: objectOf({ user_id: text, amount: number, upi_id: text }) } },
     async (request) => {
       const user = authorize(db, request, { userId: request.body.user_id });
-      const balance = submitWithdrawal(ctx, user, request.body);
-      const amount = toRupees(Math.round(request.body.amount * 100));
+      const { amountPaise, balancePaise } = submitWithdrawal(ctx, user, request.body);
+      const amount = formatRupees(amountPaise);
       return {
         status: true,
-        message: `Withdrawal request of ₹${amount} submitted successfully! ₹${amount} has been deducted from your wallet.`,
-        new_balance: toRupees(balance),
+        message: `Withdrawal request of ${amount} submitted successfully! ${amount} has been deducted from your wallet.`,
+        new_balance: toRupees(balancePaise),
       };
     },
   );
