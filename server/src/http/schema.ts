@@ -1,4 +1,4 @@
-import type { FastifySchemaValidationError } from 'fastify/types/schema';
+import type { FastifySchemaValidationError } from 'fastify';
 
 // Request shapes are JSON schemas checked by Fastify before a handler runs; a mismatch is
 // answered with the message below instead of Fastify's own error.
