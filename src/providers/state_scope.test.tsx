@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ChangeNotifier } from './change_notifier';
-import { StateScope, StateScopeHost, useRead, useWatch } from './state_scope';
+import { StateScope, StateScopeHost, useRead, useScopeReader, useWatch, type ScopeReader } from './state_scope';
 
 class Counter extends ChangeNotifier {
   count = 0;
@@ -49,5 +49,24 @@ describe('StateScope', () => {
     act(() => scope.get(Counter).increment());
     expect(screen.getByText('watched 1')).toBeTruthy();
     expect(readerRenders).toBe(1);
+  });
+
+  it('gives handlers a lookup of the same objects that does not re-render', () => {
+    const scope = StateScope.of([[Counter, () => new Counter()]]);
+    let read: ScopeReader | undefined;
+    let renders = 0;
+    function Handler() {
+      renders += 1;
+      read = useScopeReader();
+      return null;
+    }
+    render(
+      <StateScopeHost scope={() => scope}>
+        <Handler />
+      </StateScopeHost>,
+    );
+    act(() => read?.(Counter).increment());
+    expect(read?.(Counter)).toBe(scope.get(Counter));
+    expect(renders).toBe(1);
   });
 });

@@ -1,0 +1,254 @@
+import type { Feedback } from '../core/feedback';
+import { BidModel } from '../models/bid_model';
+import { MarketModel } from '../models/market_model';
+import { AuthProvider } from '../providers/auth_provider';
+import { BiddingProvider } from '../providers/bidding_provider';
+import { StateScope } from '../providers/state_scope';
+import { ApiService, DEFAULT_APP_SETTINGS, type AppSettings, type ResultMap } from '../services/api_service';
+import { StorageService } from '../services/storage_service';
+import { BiddingHelper, categoryOf, type BidSubmissionPage } from './bidding_helper';
+
+const KALYAN = new MarketModel('3', 'KALYAN', '04:15 PM', '06:15 PM', '***', '**', '***', true);
+
+const bid = (points: number, digit = '123') =>
+  new BidModel('', '', '3', 'KALYAN', 'Single Pana', digit, points, 'OPEN', new Date(), 'Pending', 0);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+let settings: jest.SpyInstance<Promise<AppSettings>, []>;
+
+beforeEach(() => {
+  settings = jest.spyOn(ApiService.prototype, 'fetchAppSettings').mockResolvedValue({ ...DEFAULT_APP_SETTINGS });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** A bid page over a real scope whose backend is faked; `balance` null means no user held. */
+function setUp({ balance = 1000 as number | null, pageKey = 'page-1' } = {}) {
+  const api = new ApiService();
+  const placeBids = jest.spyOn(api, 'placeBids').mockResolvedValue({ status: true });
+  jest.spyOn(api, 'fetchBidsHistory').mockResolvedValue([]);
+  const auth = new AuthProvider(api, new StorageService());
+  if (balance !== null) {
+    jest.spyOn(api, 'login').mockResolvedValue({
+      status: true,
+      token: 'tok',
+      user: { id: 7, name: 'Asha', phone: '9876543210', wallet_balance: balance },
+    });
+  }
+  const scope = StateScope.of([
+    [AuthProvider, () => auth],
+    [BiddingProvider, () => new BiddingProvider(api)],
+  ]);
+  const shown: Feedback[] = [];
+  const pageEvents: string[] = [];
+  const page = {
+    pageKey,
+    read: scope.get.bind(scope),
+    isShownNow: true as boolean,
+    showFeedback: (feedback: Feedback) => shown.push(feedback),
+    replaceWithMaintenance: () => pageEvents.push('maintenance'),
+    close: () => pageEvents.push('close'),
+    isShown() {
+      return this.isShownNow;
+    },
+  } satisfies BidSubmissionPage & { isShownNow: boolean };
+  const signIn = balance === null ? Promise.resolve() : auth.login('9876543210', 'pw').then(() => undefined);
+  return { page, auth, placeBids, shown, pageEvents, signIn };
+}
+
+async function submitted(bids: BidModel[], options: Parameters<typeof setUp>[0] = {}, onSuccess?: () => void) {
+  const setup = setUp(options);
+  await setup.signIn;
+  await BiddingHelper.confirmAndSubmitBids(bids, setup.page, KALYAN, onSuccess);
+  return setup;
+}
+
+const error = (text: string): Feedback => ({ text, style: 'error', durationMs: 4000 });
+
+describe('BiddingHelper.confirmAndSubmitBids checks', () => {
+  it('refuses an empty list with the plain message before anything else', async () => {
+    const { shown, placeBids } = await submitted([]);
+    expect(shown).toEqual([{ text: 'Please enter valid points for at least one bid!', style: 'plain', durationMs: 4000 }]);
+    expect(settings).not.toHaveBeenCalled();
+    expect(placeBids).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, number | null, number[], string]>([
+    ['no user is held', null, [10], 'Insufficient balance! Wallet: ₹0, Required: ₹10'],
+    ['the balance is below the total', 100, [200, 50], 'Insufficient balance! Wallet: ₹100, Required: ₹250'],
+    ['amounts are rounded to whole rupees', 99.5, [60.25, 60.25], 'Insufficient balance! Wallet: ₹100, Required: ₹121'],
+  ])('refuses when %s, before reading the settings', async (_case, balance, points, message) => {
+    const { shown, placeBids } = await submitted(points.map((p) => bid(p)), { balance });
+    expect(shown).toEqual([error(message)]);
+    expect(settings).not.toHaveBeenCalled();
+    expect(placeBids).not.toHaveBeenCalled();
+  });
+
+  it('accepts a balance equal to the total', async () => {
+    const { placeBids } = await submitted([bid(250), bid(250)], { balance: 500 });
+    expect(placeBids).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, AppSettings, number[], string]>([
+    ['all bids are 0, with the built-in limits', {}, [0, 0], 'Minimum bid amount per number is ₹10!'],
+    ['a later bid is above the maximum', { min_bet: 20, max_bet: 5000 }, [100, 6000], 'Maximum bid amount per number is ₹5000!'],
+    ['the first bid fails the minimum first', { min_bet: 20, max_bet: 5000 }, [15, 6000], 'Minimum bid amount per number is ₹20!'],
+    ['the built-in maximum', {}, [50001], 'Maximum bid amount per number is ₹50000!'],
+    ['limits sent as number texts', { min_bet: '25', max_bet: '100' }, [24], 'Minimum bid amount per number is ₹25!'],
+  ])('refuses the first failing bid when %s', async (_case, limits, points, message) => {
+    settings.mockResolvedValue(limits);
+    const { shown, placeBids } = await submitted(points.map((p) => bid(p)), { balance: 100000 });
+    expect(shown).toEqual([error(message)]);
+    expect(placeBids).not.toHaveBeenCalled();
+  });
+
+  it('accepts bids equal to the minimum and to the maximum', async () => {
+    settings.mockResolvedValue({ min_bet: 10, max_bet: 5000 });
+    const { placeBids } = await submitted([bid(10), bid(5000)], { balance: 100000 });
+    expect(placeBids).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([true, 1, '1'])('replaces the page with the maintenance page when "maintenance_mode" is %j', async (mode) => {
+    settings.mockResolvedValue({ maintenance_mode: mode });
+    const { shown, pageEvents, placeBids } = await submitted([bid(0)]);
+    expect(pageEvents).toEqual(['maintenance']);
+    expect(shown).toEqual([]);
+    expect(placeBids).not.toHaveBeenCalled();
+  });
+
+  it('does nothing to a page that was left while the settings loaded', async () => {
+    const answer = deferred<AppSettings>();
+    settings.mockReturnValue(answer.promise);
+    const { page, shown, pageEvents, signIn } = setUp();
+    await signIn;
+    const submitting = BiddingHelper.confirmAndSubmitBids([bid(5)], page, KALYAN);
+    page.isShownNow = false;
+    answer.resolve({ maintenance_mode: false });
+    await submitting;
+    expect(shown).toEqual([]);
+    expect(pageEvents).toEqual([]);
+  });
+});
+
+describe('BiddingHelper.confirmAndSubmitBids sending', () => {
+  it.each([
+    ['STARLINE 10:00 AM', 'Starline'],
+    ['Jackpot 11:00 AM', 'Jackpot'],
+    ['MILAN NIGHT', 'Main Market'],
+    ['STARLINE JACKPOT', 'Starline'],
+  ])('files bids on %s under %s', (name, category) => {
+    expect(categoryOf(name)).toBe(category);
+  });
+
+  it('sends the bids under the market\'s name with the user\'s phone and id', async () => {
+    const slot = new MarketModel('starline_10:00 AM', 'STARLINE 10:00 AM', '10:00 AM', '10:00 AM', '***', '**', '***', true);
+    const { page, placeBids, signIn } = setUp();
+    await signIn;
+    await BiddingHelper.confirmAndSubmitBids([bid(10, '5')], page, slot);
+    expect(placeBids).toHaveBeenCalledWith(
+      [{ game_type: 'Single Pana', digit: '5', points: 10, session: 'OPEN' }],
+      'Starline',
+      'STARLINE 10:00 AM',
+      '9876543210',
+      '7',
+    );
+  });
+
+  it.each<[string, ResultMap, number, string]>([
+    ['takes the balance less the total without a new balance', { status: true }, 850, 'Bids Placed Successfully!'],
+    ['takes the answer\'s new balance', { status: true, message: 'Bid placed', new_wallet_balance: 920 }, 920, 'Bid placed'],
+    ['falls back to the balance less the total for a new balance that is no number', { status: true, new_wallet_balance: 'n/a' }, 850, 'Bids Placed Successfully!'],
+  ])('on success %s, shows the outcome and closes the page', async (_case, answer, balance, message) => {
+    const { auth, placeBids, shown, pageEvents, page, signIn } = setUp();
+    placeBids.mockResolvedValue(answer);
+    await signIn;
+    await BiddingHelper.confirmAndSubmitBids([bid(100), bid(50)], page, KALYAN);
+    expect(auth.user?.walletBalance).toBe(balance);
+    expect(shown).toEqual([{ text: message, style: 'success', durationMs: 4000 }]);
+    expect(pageEvents).toEqual(['close']);
+  });
+
+  it('runs the page\'s own success action in place of closing it', async () => {
+    const onSuccess = jest.fn();
+    const { pageEvents } = await submitted([bid(100)], {}, onSuccess);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(pageEvents).toEqual([]);
+  });
+
+  it.each<[ResultMap, string]>([
+    [{ status: false, message: 'Market is closed' }, 'Market is closed'],
+    [{ status: false }, 'Failed to place bids!'],
+    [{ status: 'true', message: 'odd' }, 'odd'],
+    [{ status: false, message: 'Connection error. Check internet connection.' }, 'Connection error. Check internet connection.'],
+    [{ status: false, message: 'Server error (503)' }, 'Server error (503)'],
+  ])('shows a refusal %j as an error and leaves page and balance', async (answer, message) => {
+    const { auth, placeBids, shown, pageEvents, page, signIn } = setUp();
+    placeBids.mockResolvedValue(answer);
+    await signIn;
+    await BiddingHelper.confirmAndSubmitBids([bid(100)], page, KALYAN);
+    expect(shown).toEqual([error(message)]);
+    expect(pageEvents).toEqual([]);
+    expect(auth.user?.walletBalance).toBe(1000);
+  });
+
+  it('does nothing more when the page was left while the bids were being sent', async () => {
+    const answer = deferred<ResultMap>();
+    const { auth, placeBids, shown, pageEvents, page, signIn } = setUp();
+    placeBids.mockReturnValue(answer.promise);
+    await signIn;
+    const submitting = BiddingHelper.confirmAndSubmitBids([bid(100)], page, KALYAN);
+    await Promise.resolve();
+    await Promise.resolve();
+    page.isShownNow = false;
+    answer.resolve({ status: true, new_wallet_balance: 900 });
+    await submitting;
+    expect(shown).toEqual([]);
+    expect(pageEvents).toEqual([]);
+    expect(auth.user?.walletBalance).toBe(1000);
+  });
+});
+
+describe('BiddingHelper.confirmAndSubmitBids runs once per page at a time', () => {
+  it('ignores a second submission of the same page while the first is under way', async () => {
+    const answer = deferred<ResultMap>();
+    const { page, placeBids, shown, signIn } = setUp();
+    placeBids.mockReturnValue(answer.promise);
+    await signIn;
+    const first = BiddingHelper.confirmAndSubmitBids([bid(100)], page, KALYAN);
+    await BiddingHelper.confirmAndSubmitBids([bid(100)], page, KALYAN);
+    answer.resolve({ status: true });
+    await first;
+    expect(placeBids).toHaveBeenCalledTimes(1);
+    expect(shown).toHaveLength(1);
+
+    placeBids.mockResolvedValue({ status: true });
+    await BiddingHelper.confirmAndSubmitBids([bid(100)], page, KALYAN);
+    expect(placeBids).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets another page submit meanwhile', async () => {
+    const answer = deferred<ResultMap>();
+    const one = setUp({ pageKey: 'page-1' });
+    const other = setUp({ pageKey: 'page-2' });
+    one.placeBids.mockReturnValue(answer.promise);
+    await Promise.all([one.signIn, other.signIn]);
+    const first = BiddingHelper.confirmAndSubmitBids([bid(100)], one.page, KALYAN);
+    await BiddingHelper.confirmAndSubmitBids([bid(100)], other.page, KALYAN);
+    expect(other.placeBids).toHaveBeenCalledTimes(1);
+    answer.resolve({ status: true });
+    await first;
+  });
+
+  it('frees the page again after a submission that was refused', async () => {
+    const { page, placeBids, signIn } = setUp();
+    await signIn;
+    await BiddingHelper.confirmAndSubmitBids([bid(1)], page, KALYAN);
+    await BiddingHelper.confirmAndSubmitBids([bid(100)], page, KALYAN);
+    expect(placeBids).toHaveBeenCalledTimes(1);
+  });
+});
