@@ -4,6 +4,7 @@ import { ApiService, type ResultMap } from '../services/api_service';
 import { MPIN_MARKER, placeholderToken, SessionToken } from '../services/session_token';
 import { StorageService } from '../services/storage_service';
 import { ChangeNotifier } from './change_notifier';
+import { SignOutEpoch } from './user_data';
 
 /** The server's "message" when it sent a text; otherwise the fixed text of the action. */
 function messageOf(answer: ResultMap, fallback: string): string {
@@ -28,7 +29,7 @@ export class AuthProvider extends ChangeNotifier {
   private _isMpinVerified = false;
   private _errorMessage: string | null = null;
   /** Advanced by logout, so that a profile read started before it cannot bring the user back. */
-  private _signOuts = 0;
+  private readonly _signOuts = new SignOutEpoch();
   private readonly _logoutListeners = new Set<() => void>();
 
   constructor(
@@ -167,9 +168,9 @@ export class AuthProvider extends ChangeNotifier {
   async refreshUserProfile(): Promise<void> {
     const user = this._user;
     if (!user) return;
-    const signOuts = this._signOuts;
+    const epoch = this._signOuts.current;
     const profile = await this._apiService.fetchUserProfile(user.phone, user.id);
-    if (!profile || signOuts !== this._signOuts) return;
+    if (!profile || !this._signOuts.isCurrent(epoch)) return;
     this._user = profile;
     this.notifyListeners();
   }
@@ -192,7 +193,7 @@ export class AuthProvider extends ChangeNotifier {
       // Signed out in memory all the same.
     }
     SessionToken.clear();
-    this._signOuts += 1;
+    this._signOuts.advance();
     this._user = null;
     this._isAuthenticated = false;
     this._errorMessage = null;
