@@ -1,0 +1,41 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef } from 'react';
+
+import type { RootStackParamList } from '../navigation/routes';
+import { useScopeReader } from '../providers/state_scope';
+import type { BidSubmissionPage } from '../utils/bidding_helper';
+import { showFeedback } from './feedback_queue';
+import { popCurrentRoute } from './pop_current_route';
+
+/**
+ * The handle a page gives the routines it starts (bid submission, refreshes, support links):
+ * the app's message line, the maintenance page in its place, closing it, and whether it is
+ * still in the page stack. A page stays "shown" while pages are pushed over it; it stops
+ * being shown once it is replaced or closed.
+ */
+export function usePageHandle(): BidSubmissionPage {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const route = useRoute();
+  const read = useScopeReader();
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  return useMemo<BidSubmissionPage>(
+    () => ({
+      pageKey: route.key,
+      read,
+      showFeedback,
+      replaceWithMaintenance: () => navigation.replace('MaintenanceScreen'),
+      close: () => popCurrentRoute(navigation),
+      isShown: () => shown.current,
+    }),
+    [route.key, read, navigation],
+  );
+}

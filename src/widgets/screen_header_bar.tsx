@@ -1,0 +1,90 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Montserrat } from '../core/theme/app_fonts';
+import { AppColors } from '../core/theme/app_theme';
+import { GradientView } from './gradient_view';
+import { popCurrentRoute } from './pop_current_route';
+import { WalletChip } from './wallet_chip';
+
+export type ScreenHeaderBarProps = {
+  /** Shown as given: the header changes no casing. */
+  title: string;
+  /** The wallet balance at the right; most pages show it. */
+  showWallet?: boolean;
+  /** A translate icon in place of the back arrow, for the first language choice. */
+  translateIcon?: boolean;
+  /** What the back arrow does; it closes the page unless a page needs its own step. */
+  onBack?: () => void;
+};
+
+/** The amber bar at the top of a page's content, below the status bar. */
+export function ScreenHeaderBar({ title, showWallet = true, translateIcon = false, onBack }: ScreenHeaderBarProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.shadow}>
+      <GradientView
+        colors={AppColors.headerGradient}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[styles.bar, { paddingTop: insets.top + 12 }]}
+      >
+        {translateIcon ? (
+          <View style={styles.iconBox} testID="header-translate-icon">
+            <MaterialIcons name="translate" size={24} color={AppColors.white} />
+          </View>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            onPress={onBack ?? (() => popCurrentRoute(navigation))}
+            style={({ pressed }) => [styles.iconBox, pressed && styles.pressed]}
+            testID="header-back"
+          >
+            <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
+          </Pressable>
+        )}
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+          {title}
+        </Text>
+        {showWallet && <WalletChip />}
+      </GradientView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+    backgroundColor: AppColors.deepAmber,
+    shadowColor: AppColors.amber,
+    shadowOpacity: 0.45,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
+  iconBox: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.18)',
+  },
+  pressed: { opacity: 0.7 },
+  title: { flex: 1, fontFamily: Montserrat.black, fontSize: 18, color: AppColors.white, letterSpacing: 0.5 },
+});

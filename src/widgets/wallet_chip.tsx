@@ -1,0 +1,42 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Poppins } from '../core/theme/app_fonts';
+import { AppColors } from '../core/theme/app_theme';
+import { AuthProvider } from '../providers/auth_provider';
+import { useWatch } from '../providers/state_scope';
+
+/**
+ * "₹ " and the balance in whole rupees, rounded, without separators. Without a user record
+ * there is no balance to show, so it reads 0.
+ */
+export function walletChipText(user: { readonly walletBalance: number } | null | undefined): string {
+  return `₹ ${(user?.walletBalance ?? 0).toFixed(0)}`;
+}
+
+/** The signed-in user's balance in a white pill; it follows every change of the balance. */
+export function WalletChip() {
+  const user = useWatch(AuthProvider).user;
+  return (
+    <View style={styles.chip} testID="wallet-chip">
+      <MaterialIcons name="account-balance-wallet" size={16} color={AppColors.amber} />
+      <Text style={styles.text} numberOfLines={1}>
+        {walletChipText(user)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 0,
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 20,
+    backgroundColor: AppColors.white,
+  },
+  text: { fontFamily: Poppins.bold, fontSize: 14, color: AppColors.deepAmber },
+});
