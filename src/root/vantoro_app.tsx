@@ -11,6 +11,7 @@ import { RootStack } from '../navigation/root_stack';
 import { createAppScope } from '../providers/app_scope';
 import { LanguageProvider } from '../providers/language_provider';
 import { StateScopeHost, useWatch } from '../providers/state_scope';
+import { FeedbackSnackBar } from '../widgets/feedback_snack_bar';
 import { AppLifecycleWrapper } from './app_lifecycle_wrapper';
 
 /**
@@ -35,7 +36,8 @@ function LocalizedApp() {
           <RootStack />
         </AppLifecycleWrapper>
       </NavigationContainer>
-      {/* The app-wide message host goes here, after the page stack, so it shows over every page. */}
+      {/* The app-wide message host, after the page stack, so it shows over every page. */}
+      <FeedbackSnackBar />
     </PaperProvider>
   );
 }
