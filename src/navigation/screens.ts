@@ -1,6 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { GameOptionsScreen } from '../views/screens/game_options_screen';
+import { GameRatesScreen } from '../views/screens/game_rates_screen';
+import { HomeScreen } from '../views/screens/home_screen';
+import { HowToPlayScreen } from '../views/screens/how_to_play_screen';
+import { NotificationsScreen } from '../views/screens/notifications_screen';
+import { SettingsScreen } from '../views/screens/settings_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -19,12 +25,12 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   MpinScreen: PlaceholderScreen,
   ChangeMpinScreen: PlaceholderScreen,
   ChangePasswordScreen: PlaceholderScreen,
-  SettingsScreen: PlaceholderScreen,
-  HomeScreen: PlaceholderScreen,
-  GameOptionsScreen: PlaceholderScreen,
-  GameRatesScreen: PlaceholderScreen,
-  HowToPlayScreen: PlaceholderScreen,
-  NotificationsScreen: PlaceholderScreen,
+  SettingsScreen,
+  HomeScreen,
+  GameOptionsScreen,
+  GameRatesScreen,
+  HowToPlayScreen,
+  NotificationsScreen,
   SingleDigitScreen: PlaceholderScreen,
   SingleDigitBulkScreen: PlaceholderScreen,
   JodiScreen: PlaceholderScreen,

@@ -1,4 +1,5 @@
 import { firstPresent, textOf, type JsonObject } from '../../models/json_values';
+import type { MarketParams, RootStackParamList } from '../../navigation/routes';
 
 /** A Font Awesome glyph by its name in the icon font and its style. */
 export type GlyphRef = { name: string; style: 'solid' | 'regular' };
@@ -14,15 +15,24 @@ export interface GameOptionRow {
   icon: GlyphRef;
 }
 
+/** A bid entry page opened with the market alone. */
+export type EntryScreen = {
+  [R in keyof RootStackParamList]: RootStackParamList[R] extends MarketParams
+    ? MarketParams extends RootStackParamList[R]
+      ? R
+      : never
+    : never;
+}[keyof RootStackParamList];
+
 /** The page a tile opens and what it is given. */
 export type GameRoute =
-  | { screen: string; kind: 'entry' }
+  | { screen: EntryScreen; kind: 'entry' }
   | { screen: 'BiddingScreen'; kind: 'cart'; gameTitle: string; gameRate: string };
 
 const solid = (name: string): GlyphRef => ({ name, style: 'solid' });
 const regular = (name: string): GlyphRef => ({ name, style: 'regular' });
 
-const MAIN_GAME_TABLE: readonly (readonly [string, string, string, GlyphRef, string])[] = [
+const MAIN_GAME_TABLE: readonly (readonly [string, string, string, GlyphRef, EntryScreen])[] = [
   ['Single Digit', 'singleDigit', '1 : 9.75', solid('dice-one'), 'SingleDigitScreen'],
   ['Single Digit Bulk', 'singleDigitBulk', '1 : 9.75', solid('dice-one'), 'SingleDigitBulkScreen'],
   ['Jodi Digit', 'jodiDigit', '1 : 97.5', solid('dice-two'), 'JodiScreen'],
@@ -51,7 +61,7 @@ const MAIN_GAME_TABLE: readonly (readonly [string, string, string, GlyphRef, str
 ];
 
 /** Titles that open a dedicated bid entry page, in the order they are tested. */
-const ENTRY_SCREENS: ReadonlyMap<string, string> = new Map([
+const ENTRY_SCREENS: ReadonlyMap<string, EntryScreen> = new Map<string, EntryScreen>([
   ...MAIN_GAME_TABLE.map(([title, , , , screen]) => [title, screen] as const),
   ['Jodi', 'JodiScreen'],
   ['Jodi Bulk', 'JodiBulkScreen'],

@@ -44,7 +44,7 @@ describe('home refresh', () => {
     const { value, release } = sources({}, null);
     release();
     await refreshHomeData(value, page());
-    expect(value.notifications.fetchLiveNotifications).toHaveBeenCalledWith(undefined);
+    expect(value.notifications.fetchLiveNotifications).toHaveBeenCalledWith('');
   });
 
   it.each([true, 1, '1'])('leaves for the maintenance page when maintenance_mode is %j', async (mode) => {

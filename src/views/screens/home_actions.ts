@@ -7,7 +7,7 @@ import { isMaintenanceOn, type AppSettings } from '../../services/api_service';
 export interface HomeRefreshSources {
   markets: { fetchMarkets(): Promise<void> };
   auth: { readonly user: { readonly id: string } | null | undefined; refreshUserProfile(): Promise<void> };
-  notifications: { fetchLiveNotifications(userId?: string | null): Promise<void> };
+  notifications: { fetchLiveNotifications(userId: string): Promise<void> };
   api: { fetchAppSettings(): Promise<AppSettings> };
 }
 
@@ -20,7 +20,7 @@ export async function refreshHomeData(
   sources: HomeRefreshSources,
   page: Pick<PageHandle, 'isShown' | 'replaceWithMaintenance'>,
 ): Promise<void> {
-  const userId = sources.auth.user?.id;
+  const userId = sources.auth.user?.id ?? '';
   const [, , settings] = await Promise.all([
     sources.markets.fetchMarkets(),
     sources.auth.refreshUserProfile(),

@@ -1,0 +1,289 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Montserrat, Poppins } from '../../core/theme/app_fonts';
+import { AppColors } from '../../core/theme/app_theme';
+import type { MarketModel } from '../../models/market_model';
+import type { ScreenProps } from '../../navigation/screens';
+import { AuthProvider } from '../../providers/auth_provider';
+import { LanguageProvider } from '../../providers/language_provider';
+import { MarketProvider } from '../../providers/market_provider';
+import { NotificationProvider } from '../../providers/notification_provider';
+import { useRead, useWatch } from '../../providers/state_scope';
+import { ApiService } from '../../services/api_service';
+import { BannerCarousel } from '../../widgets/banner_carousel';
+import { CustomDrawer } from '../../widgets/custom_drawer';
+import { FooterTabBar } from '../../widgets/footer_tab_bar';
+import { GradientView } from '../../widgets/gradient_view';
+import { MarketCard } from '../../widgets/market_card';
+import { PageBackground } from '../../widgets/page_background';
+import { usePageHandle } from '../../widgets/page_handle_host';
+import { PageSpinner } from '../../widgets/page_spinner';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { WelcomeTicker } from '../../widgets/welcome_ticker';
+import { balanceDialogText, balancePillText, playMarket, refreshHomeData } from './home_actions';
+import type { StackNavigation } from './page_openers';
+
+const BANNERS = [require('../../../assets/images/image1.png'), require('../../../assets/images/image2.png')];
+
+type QuickAction = {
+  key: 'starline' | 'jackpot' | 'deposit' | 'withdraw';
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  open: (navigation: StackNavigation) => void;
+};
+
+const QUICK_ACTIONS: readonly QuickAction[] = [
+  { key: 'starline', icon: 'play-circle-filled', open: (navigation) => navigation.push('StarlineDashboardScreen') },
+  { key: 'jackpot', icon: 'play-circle-filled', open: (navigation) => navigation.push('JackpotDashboardScreen') },
+  { key: 'deposit', icon: 'add-card', open: (navigation) => navigation.push('AddFundScreen') },
+  { key: 'withdraw', icon: 'payments', open: (navigation) => navigation.push('WithdrawScreen') },
+];
+
+/** The bell of the header; only it follows the notifications. */
+function NotificationBell({ onOpen }: { onOpen: () => void }) {
+  const unread = useWatch(NotificationProvider).unreadCount;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
+      onPress={onOpen}
+      style={styles.bell}
+      testID="notification-bell"
+    >
+      <MaterialIcons name="notifications" size={24} color={AppColors.amber} />
+      {unread > 0 && (
+        <View style={styles.badge} testID="notification-badge">
+          <Text style={styles.badgeText}>{unread}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+function WalletDialog({ text, onClose }: { text: string; onClose: () => void }) {
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onClose} style={styles.dialog}>
+        <View style={styles.dialogTitle}>
+          <MaterialIcons name="account-balance-wallet" size={26} color={AppColors.amber} />
+          <Text style={styles.dialogTitleText}>Wallet Balance</Text>
+        </View>
+        <Dialog.Content>
+          <Text style={styles.dialogLine}>Available Balance in Account:</Text>
+          <Text style={styles.dialogAmount}>{text}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Pressable accessibilityRole="button" onPress={onClose} style={styles.okButton}>
+            <Text style={styles.okText}>OK</Text>
+          </Pressable>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+function QuickActionButton({ label, icon, onPress }: { label: string; icon: QuickAction['icon']; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.quickShadow, pressed && styles.pressed]}
+    >
+      <GradientView colors={[AppColors.amber, AppColors.deepAmber]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.quick}>
+        <MaterialIcons name={icon} size={22} color={AppColors.white} />
+        <Text style={styles.quickLabel} numberOfLines={1}>
+          {label}
+        </Text>
+      </GradientView>
+    </Pressable>
+  );
+}
+
+/**
+ * The dashboard a signed-in user lands on: balance, notifications, the welcome ticker, the
+ * banners, quick actions and the day's main markets, with the side menu and the footer. Each
+ * visit and each pull reloads the markets, the profile, the settings and the notifications.
+ */
+export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
+  const user = useWatch(AuthProvider).user;
+  const marketState = useWatch(MarketProvider);
+  const language = useWatch(LanguageProvider);
+  const auth = useRead(AuthProvider);
+  const markets = useRead(MarketProvider);
+  const notifications = useRead(NotificationProvider);
+  const page = usePageHandle();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [walletShown, setWalletShown] = useState(false);
+
+  const refresh = () => refreshHomeData({ markets, auth, notifications, api: new ApiService() }, page);
+
+  useEffect(() => {
+    void refresh();
+    // The first visit's refresh only; later ones come from a pull.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openNotifications = async () => {
+    await notifications.markAllAsRead();
+    if (page.isShown()) navigation.push('NotificationsScreen');
+  };
+
+  const onPlay = (market: MarketModel) =>
+    playMarket(market, (chosen) => navigation.push('GameOptionsScreen', { market: chosen }), page.showFeedback);
+
+  return (
+    <PageBackground>
+      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open Menu"
+          onPress={() => setMenuOpen(true)}
+          style={styles.menuButton}
+          testID="open-menu"
+        >
+          <MaterialIcons name="sort" size={28} color={AppColors.amber} />
+        </Pressable>
+        <Text style={styles.appName} numberOfLines={1} adjustsFontSizeToFit>
+          {language.translate('appName')}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Wallet balance"
+          onPress={() => setWalletShown(true)}
+          style={styles.balancePill}
+          testID="balance-pill"
+        >
+          <MaterialIcons name="account-balance-wallet" size={16} color={AppColors.white} />
+          <Text style={styles.balanceText} numberOfLines={1}>
+            {balancePillText(user)}
+          </Text>
+        </Pressable>
+        <NotificationBell onOpen={() => void openNotifications()} />
+      </View>
+
+      <WelcomeTicker text={language.translate('welcomeMessage')} />
+
+      <PullToRefresh onRefresh={refresh} contentContainerStyle={styles.content}>
+        <BannerCarousel banners={BANNERS} width={width - 32} />
+
+        <View style={styles.quickGrid}>
+          {QUICK_ACTIONS.map((action) => (
+            <View key={action.key} style={styles.quickCell}>
+              <QuickActionButton label={language.translate(action.key)} icon={action.icon} onPress={() => action.open(navigation)} />
+            </View>
+          ))}
+        </View>
+
+        <View style={styles.marketHeading}>
+          <MaterialIcons name="style" size={22} color={AppColors.amber} />
+          <Text style={styles.marketHeadingText}>{language.translate('liveMatkaMarkets')}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Refresh markets"
+            onPress={() => void markets.fetchMarkets()}
+            hitSlop={8}
+            testID="refresh-markets"
+          >
+            <MaterialIcons name="refresh" size={24} color={AppColors.deepAmber} />
+          </Pressable>
+        </View>
+
+        {marketState.isLoading ? (
+          <View style={styles.spinnerBox}>
+            <PageSpinner />
+          </View>
+        ) : marketState.markets.length === 0 ? (
+          <Text style={styles.empty}>No markets active right now.</Text>
+        ) : (
+          marketState.markets.map((market) => <MarketCard key={market.id} market={market} onTap={() => onPlay(market)} />)
+        )}
+      </PullToRefresh>
+
+      <FooterTabBar selected="home" page={page} />
+
+      <CustomDrawer visible={menuOpen} onClose={() => setMenuOpen(false)} page={page} />
+      {walletShown && <WalletDialog text={balanceDialogText(user)} onClose={() => setWalletShown(false)} />}
+    </PageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 10,
+    paddingBottom: 10,
+    backgroundColor: AppColors.white,
+    boxShadow: '0px 2px 8px rgba(217, 119, 6, 0.12)',
+    zIndex: 1,
+  },
+  menuButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
+  appName: { flex: 1, fontFamily: Montserrat.black, fontSize: 24, color: AppColors.deepAmber, letterSpacing: 0.5 },
+  balancePill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: AppColors.amber,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    boxShadow: '0px 3px 8px rgba(245, 158, 11, 0.35)',
+  },
+  balanceText: { fontFamily: Poppins.bold, fontSize: 14, color: AppColors.white },
+  bell: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: '#FEF3C7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: '#EF4444',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderColor: AppColors.white,
+  },
+  badgeText: { fontFamily: Poppins.bold, fontSize: 10, color: AppColors.white, lineHeight: 13 },
+  content: { padding: 16, paddingBottom: 24 },
+  quickGrid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6, marginTop: 16 },
+  quickCell: { width: '50%', padding: 6 },
+  quickShadow: { borderRadius: 14, boxShadow: '0px 4px 10px rgba(217, 119, 6, 0.3)' },
+  pressed: { opacity: 0.85 },
+  quick: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 14,
+    paddingVertical: 14,
+    paddingHorizontal: 10,
+  },
+  quickLabel: { fontFamily: Poppins.bold, fontSize: 14, color: AppColors.white, letterSpacing: 0.5, flexShrink: 1 },
+  marketHeading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 20, marginBottom: 12 },
+  marketHeadingText: { flex: 1, fontFamily: Montserrat.black, fontSize: 17, color: AppColors.deepAmber, letterSpacing: 0.5 },
+  spinnerBox: { paddingVertical: 40 },
+  empty: { textAlign: 'center', fontFamily: Poppins.medium, fontSize: 14, color: '#92400E', paddingVertical: 40 },
+  dialog: { backgroundColor: '#FFFBEB', borderRadius: 20 },
+  dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 24, paddingBottom: 12 },
+  dialogTitleText: { fontFamily: Montserrat.black, fontSize: 20, color: AppColors.deepAmber },
+  dialogLine: { fontFamily: Poppins.medium, fontSize: 14, color: '#78350F' },
+  dialogAmount: { fontFamily: Montserrat.black, fontSize: 34, color: AppColors.amber, marginTop: 8 },
+  okButton: { backgroundColor: AppColors.amber, borderRadius: 12, paddingHorizontal: 28, paddingVertical: 10 },
+  okText: { fontFamily: Poppins.bold, fontSize: 15, color: AppColors.white },
+});

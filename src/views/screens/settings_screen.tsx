@@ -1,0 +1,161 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Switch } from 'react-native-paper';
+
+import { Montserrat, Poppins } from '../../core/theme/app_fonts';
+import { AppColors } from '../../core/theme/app_theme';
+import type { ScreenProps } from '../../navigation/screens';
+import { AuthProvider } from '../../providers/auth_provider';
+import { useWatch } from '../../providers/state_scope';
+import { PageBackground } from '../../widgets/page_background';
+import { ScreenHeaderBar } from '../../widgets/screen_header_bar';
+import { PageOpeners } from './page_openers';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const SWITCHES: readonly { icon: IconName; title: string; subtitle: string }[] = [
+  { icon: 'dice-5', title: 'Matka Notifications', subtitle: 'Receive alerts for Main Matka market open/close & results' },
+  { icon: 'star-shooting', title: 'Starline Notifications', subtitle: 'Receive hourly alerts for Starline games & results' },
+  { icon: 'hand-coin', title: 'Jackpot Notifications', subtitle: 'Receive 2-digit Jackpot market notifications' },
+  {
+    icon: 'wallet',
+    title: 'Deposit & Withdraw Notifications',
+    subtitle: 'Receive instant updates on deposit & withdrawal requests',
+  },
+];
+
+function Tile({
+  icon,
+  title,
+  subtitle,
+  trailing,
+}: {
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  trailing: ReactNode;
+}) {
+  return (
+    <>
+      <View style={styles.iconBadge}>
+        <MaterialCommunityIcons name={icon} size={22} color={AppColors.amber} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+      {trailing}
+    </>
+  );
+}
+
+function SwitchTile(props: { icon: IconName; title: string; subtitle: string; value: boolean; onChange: (value: boolean) => void }) {
+  return (
+    <View style={styles.card}>
+      <Tile
+        {...props}
+        trailing={
+          <Switch
+            accessibilityLabel={props.title}
+            value={props.value}
+            onValueChange={props.onChange}
+            color={AppColors.amber}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+function ActionTile(props: { icon: IconName; title: string; subtitle: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.title}
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <Tile {...props} trailing={<MaterialIcons name="arrow-forward-ios" size={16} color={AppColors.deepAmber} />} />
+    </Pressable>
+  );
+}
+
+function SectionHeader({ text }: { text: string }) {
+  return <Text style={styles.section}>{text}</Text>;
+}
+
+/**
+ * Notification switches and links to the account, language and help pages. The switches
+ * live only while the page is open: they start on each time and nothing stores them.
+ */
+export function SettingsScreen({ navigation }: ScreenProps<'SettingsScreen'>) {
+  useWatch(AuthProvider);
+  const [flags, setFlags] = useState([true, true, true, true]);
+  const setFlag = (index: number, value: boolean) =>
+    setFlags((current) => current.map((flag, at) => (at === index ? value : flag)));
+
+  return (
+    <PageBackground>
+      <ScreenHeaderBar title="SETTINGS" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <SectionHeader text="NOTIFICATION TOGGLES" />
+        {SWITCHES.map((entry, index) => (
+          <SwitchTile key={entry.title} {...entry} value={flags[index]} onChange={(value) => setFlag(index, value)} />
+        ))}
+        <SectionHeader text="SECURITY & PREFERENCES" />
+        <ActionTile
+          icon="dialpad"
+          title="Change MPIN"
+          subtitle="Update your 4-digit security PIN"
+          onPress={() => PageOpeners.changeMpin(navigation)}
+        />
+        <ActionTile
+          icon="key-variant"
+          title="Change Password"
+          subtitle="Update your account login password"
+          onPress={() => PageOpeners.changePassword(navigation)}
+        />
+        <ActionTile
+          icon="translate"
+          title="Language Selection"
+          subtitle="Choose display language (English, Hindi, Gujarati, Marathi)"
+          onPress={() => PageOpeners.language(navigation)}
+        />
+        <SectionHeader text="HELP & TUTORIALS" />
+        <ActionTile
+          icon="help-circle"
+          title="How To Play"
+          subtitle="View step-by-step game rules & video tutorial"
+          onPress={() => PageOpeners.howToPlay(navigation)}
+        />
+        <ActionTile
+          icon="bell-ring"
+          title="Notifications History"
+          subtitle="View past notifications & announcements"
+          onPress={() => PageOpeners.notifications(navigation)}
+        />
+      </ScrollView>
+    </PageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 10, paddingBottom: 32 },
+  section: { fontFamily: Montserrat.black, fontSize: 14, color: AppColors.deepAmber, letterSpacing: 0.8, marginTop: 8, marginBottom: 2 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    boxShadow: '0px 3px 8px rgba(217, 119, 6, 0.08)',
+  },
+  pressed: { opacity: 0.85 },
+  iconBadge: { width: 42, height: 42, borderRadius: 21, backgroundColor: '#FEF3C7', alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 2 },
+  title: { fontFamily: Poppins.bold, fontSize: 14.5, color: AppColors.deepAmber },
+  subtitle: { fontFamily: Poppins.regular, fontSize: 12, color: '#6B7280', lineHeight: 17 },
+});
