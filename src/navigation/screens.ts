@@ -1,12 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { DoublePanaBulkScreen } from '../views/screens/double_pana_bulk_screen';
+import { DoublePanaScreen } from '../views/screens/double_pana_screen';
 import { GameOptionsScreen } from '../views/screens/game_options_screen';
 import { GameRatesScreen } from '../views/screens/game_rates_screen';
 import { HomeScreen } from '../views/screens/home_screen';
 import { HowToPlayScreen } from '../views/screens/how_to_play_screen';
 import { NotificationsScreen } from '../views/screens/notifications_screen';
 import { SettingsScreen } from '../views/screens/settings_screen';
+import { SinglePanaBulkScreen } from '../views/screens/single_pana_bulk_screen';
+import { SinglePanaScreen } from '../views/screens/single_pana_screen';
+import { TriplePanaScreen } from '../views/screens/triple_pana_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -35,11 +40,11 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   SingleDigitBulkScreen: PlaceholderScreen,
   JodiScreen: PlaceholderScreen,
   JodiBulkScreen: PlaceholderScreen,
-  SinglePanaScreen: PlaceholderScreen,
-  SinglePanaBulkScreen: PlaceholderScreen,
-  DoublePanaScreen: PlaceholderScreen,
-  DoublePanaBulkScreen: PlaceholderScreen,
-  TriplePanaScreen: PlaceholderScreen,
+  SinglePanaScreen: SinglePanaScreen,
+  SinglePanaBulkScreen: SinglePanaBulkScreen,
+  DoublePanaScreen: DoublePanaScreen,
+  DoublePanaBulkScreen: DoublePanaBulkScreen,
+  TriplePanaScreen: TriplePanaScreen,
   SpCommonScreen: PlaceholderScreen,
   DpCommonScreen: PlaceholderScreen,
   CycleJodiScreen: PlaceholderScreen,

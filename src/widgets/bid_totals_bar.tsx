@@ -1,7 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Poppins } from '../core/theme/app_fonts';
+import { AppColors } from '../core/theme/app_theme';
 import { BidColors } from './bid_entry_style';
+import { ButtonSpinner } from './button_spinner';
+import { GradientView } from './gradient_view';
 
 export interface TotalsLabels {
   bids: string;
@@ -10,6 +14,7 @@ export interface TotalsLabels {
 }
 
 const ENGLISH: TotalsLabels = { bids: 'BIDS', points: 'POINTS', submit: 'SUBMIT' };
+const INACTIVE = [BidColors.muted, BidColors.muted];
 
 interface BidTotalsBarProps {
   bids: number;
@@ -22,25 +27,31 @@ interface BidTotalsBarProps {
   labels?: TotalsLabels;
 }
 
-/** The bar fixed at the bottom of a bid page: the count and points of its bids, and SUBMIT. */
+/** The bar at the bottom of a bid page, above the system inset: its bids' count and points, and SUBMIT. */
 export function BidTotalsBar({ bids, points, onSubmit, busy = false, disabled = false, labels = ENGLISH }: BidTotalsBarProps) {
-  const inactive = busy || disabled;
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { paddingBottom: 14 + insets.bottom }]}>
       <View style={styles.totals}>
-        <Text style={styles.total}>{`${labels.bids}: ${bids}`}</Text>
-        <Text style={styles.total}>{`${labels.points}: ${points}`}</Text>
+        <Text style={styles.total} testID="total-bids">
+          {`${labels.bids}: ${bids}`}
+        </Text>
+        <Text style={styles.total} testID="total-points">
+          {`${labels.points}: ${points}`}
+        </Text>
       </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={labels.submit}
-        accessibilityState={{ disabled: inactive, busy }}
-        disabled={inactive}
+        accessibilityState={{ disabled: busy || disabled, busy }}
+        disabled={busy || disabled}
         onPress={onSubmit}
         testID="submit-bids"
-        style={({ pressed }) => [styles.button, disabled && styles.buttonDisabled, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.shadow, pressed && styles.pressed]}
       >
-        {busy ? <ActivityIndicator size="small" color={BidColors.white} /> : <Text style={styles.label}>{labels.submit}</Text>}
+        <GradientView colors={disabled ? INACTIVE : AppColors.headerGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.button}>
+          {busy ? <ButtonSpinner /> : <Text style={styles.label}>{labels.submit}</Text>}
+        </GradientView>
       </Pressable>
     </View>
   );
@@ -52,7 +63,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 20,
-    paddingVertical: 14,
+    paddingTop: 14,
     borderTopLeftRadius: 22,
     borderTopRightRadius: 22,
     backgroundColor: BidColors.white,
@@ -64,17 +75,15 @@ const styles = StyleSheet.create({
   },
   totals: { gap: 2 },
   total: { fontFamily: Poppins.bold, fontSize: 15, color: BidColors.deepAmber },
-  button: {
-    minWidth: 140,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
+  shadow: {
     borderRadius: 14,
-    backgroundColor: BidColors.amber,
-    elevation: 3,
+    shadowColor: BidColors.deepAmber,
+    shadowOpacity: 0.35,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
   },
-  buttonDisabled: { backgroundColor: BidColors.muted },
-  pressed: { backgroundColor: BidColors.deepAmber },
+  pressed: { opacity: 0.85 },
+  button: { width: 148, height: 50, alignItems: 'center', justifyContent: 'center', borderRadius: 14 },
   label: { fontFamily: Poppins.bold, fontSize: 16, letterSpacing: 1.5, color: BidColors.white },
 });
