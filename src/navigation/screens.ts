@@ -1,16 +1,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ChangeMpinScreen } from '../views/screens/change_mpin_screen';
+import { ChangePasswordScreen } from '../views/screens/change_password_screen';
 import { DoublePanaBulkScreen } from '../views/screens/double_pana_bulk_screen';
 import { DoublePanaScreen } from '../views/screens/double_pana_screen';
 import { GameOptionsScreen } from '../views/screens/game_options_screen';
 import { GameRatesScreen } from '../views/screens/game_rates_screen';
 import { HomeScreen } from '../views/screens/home_screen';
 import { HowToPlayScreen } from '../views/screens/how_to_play_screen';
+import { LanguageSelectionScreen } from '../views/screens/language_selection_screen';
+import { LoginScreen } from '../views/screens/login_screen';
+import { MaintenanceScreen } from '../views/screens/maintenance_screen';
+import { MpinScreen } from '../views/screens/mpin_screen';
 import { NotificationsScreen } from '../views/screens/notifications_screen';
+import { RegisterScreen } from '../views/screens/register_screen';
 import { SettingsScreen } from '../views/screens/settings_screen';
 import { SinglePanaBulkScreen } from '../views/screens/single_pana_bulk_screen';
 import { SinglePanaScreen } from '../views/screens/single_pana_screen';
+import { SplashScreen } from '../views/screens/splash_screen';
 import { TriplePanaScreen } from '../views/screens/triple_pana_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import type { RootStackParamList, RouteName } from './routes';
@@ -22,14 +30,14 @@ export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackP
  * its entry here names the real page instead.
  */
 export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
-  SplashScreen: PlaceholderScreen,
-  MaintenanceScreen: PlaceholderScreen,
-  LanguageSelectionScreen: PlaceholderScreen,
-  LoginScreen: PlaceholderScreen,
-  RegisterScreen: PlaceholderScreen,
-  MpinScreen: PlaceholderScreen,
-  ChangeMpinScreen: PlaceholderScreen,
-  ChangePasswordScreen: PlaceholderScreen,
+  SplashScreen,
+  MaintenanceScreen,
+  LanguageSelectionScreen,
+  LoginScreen,
+  RegisterScreen,
+  MpinScreen,
+  ChangeMpinScreen,
+  ChangePasswordScreen,
   SettingsScreen,
   HomeScreen,
   GameOptionsScreen,

@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { WhatsAppHelper } from '../../core/utils/whatsapp_helper';
+import type { ScreenProps } from '../../navigation/screens';
+import { AuthProvider } from '../../providers/auth_provider';
+import { LanguageProvider } from '../../providers/language_provider';
+import { useWatch } from '../../providers/state_scope';
+import { FeatureBadgeRow } from '../../widgets/feature_badge';
+import { FlashPill } from '../../widgets/flash_pill';
+import { GradientButton } from '../../widgets/gradient_button';
+import { PageBackground } from '../../widgets/page_background';
+import { usePageHandle } from '../../widgets/page_handle_host';
+import { PillTextField } from '../../widgets/pill_text_field';
+import { AccountBrandRow, accountFormStyles, LOGIN_BUTTON_COLORS } from './account_form_look';
+import { hasErrors, validateLogin, type FieldErrors, type LoginFields } from './account_forms';
+
+const FORGOT_PASSWORD_MESSAGE = 'Hello Support, I forgot my Password. Please help me reset my account password.';
+
+/** Signs a registered user in with mobile number and password, then hands over to the MPIN lock. */
+export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
+  const auth = useWatch(AuthProvider);
+  const language = useWatch(LanguageProvider);
+  const t = (key: string) => language.translate(key);
+  const page = usePageHandle();
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [errors, setErrors] = useState<FieldErrors<keyof LoginFields>>({});
+
+  const handleLogin = async () => {
+    const found = validateLogin({ mobile, password });
+    setErrors(found);
+    if (hasErrors(found)) return;
+    const signedIn = await auth.login(mobile.trim(), password.trim());
+    if (!page.isShown()) return;
+    if (signedIn) {
+      navigation.replace('MpinScreen');
+      return;
+    }
+    page.showFeedback({ text: auth.errorMessage || 'Incorrect password or credentials!', style: 'error' });
+  };
+
+  return (
+    <PageBackground>
+      <ScrollView contentContainerStyle={accountFormStyles.content} keyboardShouldPersistTaps="handled">
+        <AccountBrandRow />
+        <FlashPill text="FASTEST RESULTS & 100% SECURE" />
+        <View style={accountFormStyles.heading}>
+          <Text style={accountFormStyles.title} accessibilityRole="header">
+            {t('welcomeBack')}
+          </Text>
+          <Text style={accountFormStyles.subtitle}>{t('loginSubtitle')}</Text>
+        </View>
+        <View style={accountFormStyles.card}>
+          <PillTextField
+            hint={t('mobileNumber')}
+            icon="phone-android"
+            value={mobile}
+            onChangeText={setMobile}
+            keyboardType="phone-pad"
+            maxLength={10}
+            error={errors.mobile && t(errors.mobile)}
+            testID="login-mobile"
+          />
+          <PillTextField
+            hint={t('password')}
+            icon="lock"
+            value={password}
+            onChangeText={setPassword}
+            hidden={passwordHidden}
+            onToggleHidden={() => setPasswordHidden((hidden) => !hidden)}
+            error={errors.password && t(errors.password)}
+            testID="login-password"
+          />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void WhatsAppHelper.openWhatsApp(page, FORGOT_PASSWORD_MESSAGE)}
+            style={styles.forgot}
+            hitSlop={6}
+          >
+            <Text style={accountFormStyles.link}>{t('forgotPassword')}</Text>
+          </Pressable>
+          <GradientButton
+            label={t('loginToAccount')}
+            onPress={() => void handleLogin()}
+            busy={auth.isLoading}
+            colors={LOGIN_BUTTON_COLORS}
+            pill
+            testID="login-submit"
+          />
+        </View>
+        <FeatureBadgeRow translate={t} />
+        <View style={accountFormStyles.switchRow}>
+          <Text style={accountFormStyles.switchText}>{t('dontHaveAccount')}</Text>
+          <Pressable accessibilityRole="link" onPress={() => navigation.replace('RegisterScreen')} hitSlop={6}>
+            <Text style={accountFormStyles.switchLink}>{t('createAccount')}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </PageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  forgot: { alignSelf: 'flex-end', paddingVertical: 2, marginTop: -4, marginRight: 6 },
+});

@@ -1,0 +1,269 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import * as LocalAuthentication from 'expo-local-authentication';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Montserrat, Poppins } from '../../core/theme/app_fonts';
+import { AppColors } from '../../core/theme/app_theme';
+import { WhatsAppHelper } from '../../core/utils/whatsapp_helper';
+import type { ScreenProps } from '../../navigation/screens';
+import { AuthProvider } from '../../providers/auth_provider';
+import { LanguageProvider } from '../../providers/language_provider';
+import { useWatch } from '../../providers/state_scope';
+import { setBiometricPromptActive } from '../../root/biometric_prompt';
+import { FlashPill } from '../../widgets/flash_pill';
+import { PageBackground } from '../../widgets/page_background';
+import { usePageHandle } from '../../widgets/page_handle_host';
+import { AccountBrandRow } from './account_form_look';
+
+const MPIN_LENGTH = 4;
+const FORGOT_MPIN_MESSAGE = 'Hello Support, I forgot my 4-digit security MPIN. Please help me reset my MPIN.';
+export const BIOMETRICS_UNAVAILABLE = 'Fingerprint / Biometrics not available on this device or disabled.';
+
+/** Biometrics only, with a confirmation after recognition where the phone offers one. */
+const BIOMETRIC_PROMPT: LocalAuthentication.LocalAuthenticationOptions = {
+  promptMessage: 'Scan Fingerprint / Face ID to unlock Vantoro',
+  disableDeviceFallback: true,
+  requireConfirmation: true,
+};
+
+/** Whether the phone can check biometrics, or supports any authentication at all. */
+async function biometricsAvailable(): Promise<boolean> {
+  const canCheckBiometrics = await LocalAuthentication.hasHardwareAsync();
+  const isDeviceSupported = (await LocalAuthentication.getEnrolledLevelAsync()) !== LocalAuthentication.SecurityLevel.NONE;
+  return canCheckBiometrics || isDeviceSupported;
+}
+
+function EntryBoxes({ count }: { count: number }) {
+  return (
+    <View style={styles.boxes} accessibilityLabel={`${count} of ${MPIN_LENGTH} digits entered`} testID="mpin-boxes">
+      {Array.from({ length: MPIN_LENGTH }, (_, index) => {
+        const filled = count > index;
+        return (
+          <View key={index} style={[styles.box, filled && styles.filledBox]} testID={filled ? 'mpin-box-filled' : 'mpin-box-empty'}>
+            {filled ? <Text style={styles.boxBullet}>●</Text> : <View style={styles.boxDot} />}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/**
+ * The lock a signed-in user passes before home: the 4-digit MPIN checked by the backend, or
+ * the phone's biometric check. The system back button leaves the app rather than the page.
+ */
+export function MpinScreen({ navigation }: ScreenProps<'MpinScreen'>) {
+  const language = useWatch(LanguageProvider);
+  const t = (key: string) => language.translate(key);
+  const page = usePageHandle();
+  const insets = useSafeAreaInsets();
+  const entryRef = useRef('');
+  const [entry, setEntry] = useState('');
+
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      BackHandler.exitApp();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+
+  const updateEntry = (next: string) => {
+    entryRef.current = next;
+    setEntry(next);
+  };
+
+  const unlock = () => {
+    page.read(AuthProvider).setMpinVerified(true);
+    navigation.replace('HomeScreen');
+  };
+
+  const handleVerifyMpin = async (digits: string) => {
+    const auth = page.read(AuthProvider);
+    const verified = await auth.verifyMpin(digits);
+    if (!page.isShown()) return;
+    if (verified) {
+      unlock();
+      return;
+    }
+    updateEntry('');
+    page.showFeedback({ text: auth.errorMessage || 'Invalid MPIN. Please try again.', style: 'error' });
+  };
+
+  const onKeyPress = (digit: string) => {
+    if (entryRef.current.length >= MPIN_LENGTH) return;
+    const next = entryRef.current + digit;
+    updateEntry(next);
+    if (next.length === MPIN_LENGTH) void handleVerifyMpin(next);
+  };
+
+  const onBackspace = () => {
+    if (entryRef.current.length > 0) updateEntry(entryRef.current.slice(0, -1));
+  };
+
+  const handleBiometricAuth = async () => {
+    try {
+      if (!(await biometricsAvailable())) {
+        if (page.isShown()) page.showFeedback({ text: BIOMETRICS_UNAVAILABLE, style: 'warning', durationMs: 4000 });
+        return;
+      }
+      setBiometricPromptActive(true);
+      const result = await LocalAuthentication.authenticateAsync(BIOMETRIC_PROMPT);
+      setBiometricPromptActive(false);
+      if (!page.isShown()) return;
+      if (result.success) unlock();
+    } catch (error) {
+      setBiometricPromptActive(false);
+      if (page.isShown()) {
+        const reason = error instanceof Error ? error.message : String(error);
+        page.showFeedback({ text: `Fingerprint Authentication failed: ${reason}`, style: 'error' });
+      }
+    }
+  };
+
+  const logout = async () => {
+    await page.read(AuthProvider).logout();
+    if (page.isShown()) navigation.replace('LoginScreen');
+  };
+
+  const digitKey = (digit: string) => (
+    <Pressable
+      key={digit}
+      accessibilityRole="button"
+      accessibilityLabel={digit}
+      onPress={() => onKeyPress(digit)}
+      style={({ pressed }) => [styles.key, styles.digitKey, pressed && styles.keyPressed]}
+      testID={`mpin-key-${digit}`}
+    >
+      <Text style={styles.digit}>{digit}</Text>
+    </Pressable>
+  );
+
+  return (
+    <PageBackground>
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 56 }]}>
+        <AccountBrandRow />
+        <FlashPill text={t('step2EnterMpin')} />
+        <View style={styles.heading}>
+          <Text style={styles.title} accessibilityRole="header">
+            {t('enter4DigitMpinTitle')}
+          </Text>
+          <Text style={styles.subtitle}>{t('mpinSubtitle')}</Text>
+        </View>
+        <EntryBoxes count={entry.length} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void handleBiometricAuth()}
+          style={({ pressed }) => [styles.biometric, pressed && styles.keyPressed]}
+          testID="mpin-biometric"
+        >
+          <MaterialIcons name="fingerprint" size={22} color={AppColors.deepAmber} />
+          <Text style={styles.biometricText}>{t('unlockBiometrics')}</Text>
+        </Pressable>
+        <View style={styles.keypad}>
+          {[
+            ['1', '2', '3'],
+            ['4', '5', '6'],
+            ['7', '8', '9'],
+          ].map((row) => (
+            <View key={row.join('')} style={styles.keypadRow}>
+              {row.map(digitKey)}
+            </View>
+          ))}
+          <View style={styles.keypadRow}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void WhatsAppHelper.openWhatsApp(page, FORGOT_MPIN_MESSAGE)}
+              style={({ pressed }) => [styles.key, pressed && styles.keyPressed]}
+              testID="mpin-forgot"
+            >
+              <Text style={styles.forgot}>{t('forgotMpin')}</Text>
+            </Pressable>
+            {digitKey('0')}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Backspace"
+              onPress={onBackspace}
+              style={({ pressed }) => [styles.key, pressed && styles.keyPressed]}
+              testID="mpin-backspace"
+            >
+              <MaterialIcons name="backspace" size={26} color={AppColors.deepAmber} />
+            </Pressable>
+          </View>
+        </View>
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('logout')}
+        accessibilityHint={t('logout')}
+        onPress={() => void logout()}
+        style={({ pressed }) => [styles.power, { top: insets.top + 10 }, pressed && styles.keyPressed]}
+        testID="mpin-logout"
+      >
+        <MaterialIcons name="power-settings-new" size={24} color={AppColors.deepAmber} />
+      </Pressable>
+    </PageBackground>
+  );
+}
+
+const KEY_SIZE = 72;
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 32, gap: 18 },
+  heading: { alignItems: 'center', gap: 4 },
+  title: { fontFamily: Montserrat.black, fontSize: 22, color: '#1F2937', textAlign: 'center' },
+  subtitle: { fontFamily: Poppins.regular, fontSize: 13, color: '#78716C', textAlign: 'center' },
+  boxes: { flexDirection: 'row', gap: 16, marginVertical: 4 },
+  box: {
+    width: 54,
+    height: 58,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+    borderWidth: 1.5,
+    borderColor: '#FCD34D',
+  },
+  filledBox: { backgroundColor: AppColors.amber, borderColor: AppColors.deepAmber },
+  boxBullet: { fontSize: 20, color: AppColors.white },
+  boxDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(245,158,11,0.3)' },
+  biometric: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 24,
+    borderWidth: 1.5,
+    borderColor: AppColors.amber,
+    backgroundColor: AppColors.white,
+  },
+  biometricText: { fontFamily: Poppins.semiBold, fontSize: 13, color: AppColors.deepAmber },
+  keypad: { gap: 14, marginTop: 4 },
+  keypadRow: { flexDirection: 'row', gap: 22 },
+  key: { width: KEY_SIZE, height: KEY_SIZE, borderRadius: KEY_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
+  digitKey: {
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.deepAmber,
+    shadowOpacity: 0.18,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  keyPressed: { opacity: 0.6, transform: [{ scale: 0.96 }] },
+  digit: { fontFamily: Poppins.semiBold, fontSize: 26, color: '#1F2937' },
+  forgot: { fontFamily: Poppins.semiBold, fontSize: 12, lineHeight: 16, color: AppColors.deepAmber, textAlign: 'center' },
+  power: {
+    position: 'absolute',
+    right: 14,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.75)',
+  },
+});

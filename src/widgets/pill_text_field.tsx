@@ -1,0 +1,105 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { Poppins } from '../core/theme/app_fonts';
+import { AppColors } from '../core/theme/app_theme';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export type PillTextFieldProps = {
+  hint: string;
+  icon: IconName;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The message under the field, from the last press of the form's button. */
+  error?: string | null;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  /** The text is hidden; with `onToggleHidden` an eye button shows or hides it. */
+  hidden?: boolean;
+  onToggleHidden?: () => void;
+  testID?: string;
+};
+
+/**
+ * A pill-shaped white field with an amber border (deep amber while focused, red while it
+ * shows an error), an icon at the left and, for a hidden text, an eye button at the right.
+ */
+export function PillTextField({
+  hint,
+  icon,
+  value,
+  onChangeText,
+  error,
+  keyboardType,
+  maxLength,
+  hidden = false,
+  onToggleHidden,
+  testID,
+}: PillTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const border = error ? styles.errorBorder : focused ? styles.focusedBorder : null;
+  return (
+    <View style={styles.wrap}>
+      <View style={[styles.pill, border]}>
+        <MaterialIcons name={icon} size={20} color={error ? AppColors.redAccent : AppColors.amber} />
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor="#A8A29E"
+          keyboardType={keyboardType}
+          maxLength={maxLength}
+          secureTextEntry={hidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={styles.input}
+          accessibilityLabel={hint}
+          testID={testID}
+        />
+        {onToggleHidden && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? `Show ${hint}` : `Hide ${hint}`}
+            hitSlop={8}
+            onPress={onToggleHidden}
+            testID={testID && `${testID}-eye`}
+          >
+            <MaterialIcons name={hidden ? 'visibility' : 'visibility-off'} size={20} color="#A16207" />
+          </Pressable>
+        )}
+      </View>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignSelf: 'stretch' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 52,
+    paddingHorizontal: 18,
+    borderRadius: 26,
+    borderWidth: 1.2,
+    borderColor: AppColors.amber,
+    backgroundColor: AppColors.white,
+  },
+  focusedBorder: { borderWidth: 2, borderColor: AppColors.deepAmber },
+  errorBorder: { borderWidth: 1.5, borderColor: AppColors.redAccent },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 12,
+    fontFamily: Poppins.medium,
+    fontSize: 14,
+    color: '#1F2937',
+    letterSpacing: 0.5,
+  },
+  error: { marginTop: 4, marginLeft: 20, fontFamily: Poppins.medium, fontSize: 12, color: '#DC2626' },
+});
