@@ -6,7 +6,7 @@ import { BidColors } from './bid_entry_style';
 /** The fixed session marker of the pages that bid for OPEN only: not a control. */
 export function OpenSessionPill() {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="open-session-pill">
       <Text style={styles.label}>SESSION :</Text>
       <View style={styles.pill}>
         <Text style={styles.text}>OPEN</Text>

@@ -53,7 +53,7 @@ export function PendingBidList({
         rows.map((row, index) => (
           <View key={`${row.digit}|${row.session ?? ''}|${index}`} style={styles.card} testID="pending-row">
             {cells(row).map((text, column) => (
-              <Text key={column} style={[styles.cell, column === 0 && styles.digit]} numberOfLines={1}>
+              <Text key={column} style={[styles.cell, column === 0 && styles.digit]} numberOfLines={1} testID="pending-cell">
                 {text}
               </Text>
             ))}

@@ -1,0 +1,165 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  addPana,
+  chooseSession,
+  closeOnlyMarket,
+  fieldText,
+  offeredSessions,
+  pendingRows,
+  renderBidPage,
+  settle,
+  shownMessage,
+  shownSession,
+  stackNames,
+  stubBackend,
+  totals,
+  type,
+  withBidPageClock,
+} from './bid_page_harness';
+import { SinglePanaScreen } from './single_pana_screen';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+withBidPageClock();
+
+const SHAPE = { text: 'Please enter a 3-digit Pana (e.g. 246).', style: 'plain' };
+const INVALID = { text: 'Invalid Single Pana! Digits must be in ascending order (e.g. 246).', style: 'error' };
+const POINTS = { text: 'Please enter valid points.', style: 'plain' };
+
+describe('SinglePanaScreen', () => {
+  it('shows the market and game in the header and starts empty in the OPEN session', async () => {
+    await renderBidPage(SinglePanaScreen);
+    expect(screen.getByRole('header')).toHaveTextContent('KALYAN, SINGLE PANA');
+    expect(screen.getByText('No Single Pana bids added yet.')).toBeOnTheScreen();
+    expect(shownSession()).toBe('OPEN');
+    expect(await offeredSessions()).toEqual(['OPEN', 'CLOSE']);
+    expect(totals()).toEqual({ bids: 'BIDS: 0', points: 'POINTS: 0' });
+  });
+
+  it('adds a pana, merges it within a session and keeps it apart across sessions', async () => {
+    await renderBidPage(SinglePanaScreen);
+    addPana('246', '10');
+    expect(pendingRows()).toEqual([['246', '₹ 10', 'OPEN']]);
+    expect(totals()).toEqual({ bids: 'BIDS: 1', points: 'POINTS: 10' });
+    expect(fieldText('pana-field')).toBe('');
+    expect(fieldText('points-field')).toBe('10');
+    expect(shownMessage()).toBeNull();
+
+    addPana('246', '15');
+    expect(pendingRows()).toEqual([['246', '₹ 25', 'OPEN']]);
+
+    await chooseSession('CLOSE');
+    addPana('246', '15');
+    expect(pendingRows()).toEqual([
+      ['246', '₹ 25', 'OPEN'],
+      ['246', '₹ 15', 'CLOSE'],
+    ]);
+    expect(totals()).toEqual({ bids: 'BIDS: 2', points: 'POINTS: 40' });
+  });
+
+  it.each([
+    ['642', '10', INVALID],
+    ['012', '10', INVALID],
+    ['112', '10', INVALID],
+    ['+12', '10', INVALID],
+    ['24', '10', SHAPE],
+    ['', '', SHAPE],
+    ['2 4', '10', SHAPE],
+    ['246', '', POINTS],
+    ['246', '0', POINTS],
+    ['246', '-5', POINTS],
+    ['246', '1.5', POINTS],
+    ['246', 'ab', POINTS],
+    ['642', '0', INVALID],
+  ])('refuses pana %j with points %j', async (pana, points, message) => {
+    await renderBidPage(SinglePanaScreen);
+    addPana(pana, points);
+    expect(shownMessage()).toEqual(message);
+    expect(pendingRows()).toEqual([]);
+    expect(fieldText('pana-field')).toBe(pana);
+  });
+
+  it.each([
+    ['120', ' 20 ', ['120', '₹ 20', 'OPEN']],
+    ['190', '+5', ['190', '₹ 5', 'OPEN']],
+    ['789', '007', ['789', '₹ 7', 'OPEN']],
+  ])('accepts pana %j with points %j', async (pana, points, row) => {
+    await renderBidPage(SinglePanaScreen);
+    addPana(pana, points);
+    expect(pendingRows()).toEqual([row]);
+  });
+
+  it('marks the pana field while it is typed', async () => {
+    await renderBidPage(SinglePanaScreen);
+    type('pana-field', '24');
+    expect(screen.queryByTestId('pana-field-valid')).toBeNull();
+    expect(screen.queryByTestId('pana-field-invalid')).toBeNull();
+    type('pana-field', '246');
+    expect(screen.getByTestId('pana-field-valid')).toBeOnTheScreen();
+    type('pana-field', '264');
+    expect(screen.getByTestId('pana-field-invalid')).toBeOnTheScreen();
+  });
+
+  it('starts with CLOSE alone on a market whose OPEN session has closed', async () => {
+    await renderBidPage(SinglePanaScreen, { market: closeOnlyMarket });
+    expect(shownSession()).toBe('CLOSE');
+    expect(await offeredSessions()).toEqual(['CLOSE']);
+    addPana('246', '10');
+    expect(pendingRows()).toEqual([['246', '₹ 10', 'CLOSE']]);
+  });
+
+  it('deletes a row by its position', async () => {
+    await renderBidPage(SinglePanaScreen);
+    addPana('246', '10');
+    addPana('123', '20');
+    fireEvent.press(screen.getByLabelText('Delete 246'));
+    expect(pendingRows()).toEqual([['123', '₹ 20', 'OPEN']]);
+    fireEvent.press(screen.getByLabelText('Delete 123'));
+    expect(screen.getByText('No Single Pana bids added yet.')).toBeOnTheScreen();
+    expect(totals()).toEqual({ bids: 'BIDS: 0', points: 'POINTS: 0' });
+  });
+
+  it('refuses to submit an empty list and stays', async () => {
+    const backend = stubBackend();
+    await renderBidPage(SinglePanaScreen);
+    fireEvent.press(screen.getByTestId('submit-bids'));
+    await settle();
+    expect(shownMessage()).toEqual({ text: 'Please enter valid points for at least one bid!', style: 'plain' });
+    expect(backend.placeBids).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['GameOptionsScreen', 'BidPage']);
+  });
+
+  it('sends the rows shown, each with its session, and closes with the success message', async () => {
+    const backend = stubBackend({ status: true, message: 'Bids placed', new_wallet_balance: 4950 });
+    const { auth } = await renderBidPage(SinglePanaScreen, { balance: 5000 });
+    addPana('246', '10');
+    addPana('246', '15');
+    await chooseSession('CLOSE');
+    addPana('390', '25');
+    await act(async () => fireEvent.press(screen.getByTestId('submit-bids')));
+    await settle();
+
+    expect(backend.placeBids).toHaveBeenCalledTimes(1);
+    const [bids, category, marketName, mobile, userId] = backend.placeBids.mock.calls[0];
+    expect(bids.map((bid) => [bid.game_type, bid.digit, bid.points, bid.session])).toEqual([
+      ['Single Pana', '246', 25, 'OPEN'],
+      ['Single Pana', '390', 25, 'CLOSE'],
+    ]);
+    expect([category, marketName, mobile, userId]).toEqual(['Main Market', 'KALYAN', '9876543210', '11']);
+    expect(auth.user?.walletBalance).toBe(4950);
+    expect(shownMessage()).toEqual({ text: 'Bids placed', style: 'success' });
+    expect(stackNames()).toEqual(['GameOptionsScreen']);
+  });
+
+  it('keeps its rows after a refusal of the backend', async () => {
+    stubBackend({ status: false, message: 'Market closed' });
+    await renderBidPage(SinglePanaScreen);
+    addPana('246', '10');
+    await act(async () => fireEvent.press(screen.getByTestId('submit-bids')));
+    await settle();
+    expect(shownMessage()).toEqual({ text: 'Market closed', style: 'error' });
+    expect(pendingRows()).toEqual([['246', '₹ 10', 'OPEN']]);
+    expect(stackNames()).toEqual(['GameOptionsScreen', 'BidPage']);
+  });
+});
