@@ -168,7 +168,7 @@ export function CustomDrawer({ visible, onClose, page }: CustomDrawerProps) {
             colors={[AppColors.amber, AppColors.deepAmber]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
-            style={[styles.header, { paddingTop: insets.top + 28 }]}
+            style={[styles.header, { paddingTop: insets.top + 24 }]}
           >
             <View style={styles.avatar}>
               <Text style={styles.avatarLetter}>{drawerInitial(user)}</Text>
@@ -219,8 +219,8 @@ const styles = StyleSheet.create({
   avatarLetter: { fontFamily: Montserrat.black, fontSize: 28, color: AppColors.deepAmber },
   name: { fontFamily: Poppins.bold, fontSize: 18, color: AppColors.white },
   subtitle: { fontFamily: Poppins.medium, fontSize: 13, color: 'rgba(255, 255, 255, 0.9)', marginTop: 2 },
-  items: { paddingTop: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 14 },
+  items: { paddingTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 7, gap: 14 },
   rowPressed: { backgroundColor: '#FEF3C7' },
   rowIcon: {
     width: 36,
@@ -232,5 +232,5 @@ const styles = StyleSheet.create({
   },
   rowIconDanger: { backgroundColor: '#FEE2E2' },
   rowLabel: { flex: 1, fontFamily: Poppins.semiBold, fontSize: 15 },
-  divider: { height: 1, backgroundColor: '#FDE68A', marginVertical: 8, marginHorizontal: 16 },
+  divider: { height: 1, backgroundColor: '#FDE68A', marginVertical: 6, marginHorizontal: 16 },
 });

@@ -1,5 +1,5 @@
 import { MarketModel } from '../../models/market_model';
-import { balanceDialogText, balancePillText, playMarket, refreshHomeData, type HomeRefreshSources } from './home_actions';
+import { balanceDialogText, playMarket, refreshHomeData, type HomeRefreshSources } from './home_actions';
 
 function sources(settings: Record<string, unknown>, user: { id: string } | null = { id: '7' }) {
   const calls: string[] = [];
@@ -93,14 +93,12 @@ describe('market tap', () => {
   });
 });
 
-describe('balance texts', () => {
+describe('wallet dialog figure', () => {
   it.each([
-    [null, '₹ 2500', '₹ 2500.00'],
-    [{ walletBalance: 1234.75 }, '₹ 1235', '₹ 1234.75'],
-    [{ walletBalance: 0 }, '₹ 0', '₹ 0.00'],
-    [{ walletBalance: 150000 }, '₹ 150000', '₹ 150000.00'],
-  ])('%j shows %s in the pill and %s in the dialog', (user, pill, dialog) => {
-    expect(balancePillText(user)).toBe(pill);
+    [null, '₹ 0.00'],
+    [{ walletBalance: 1234.75 }, '₹ 1234.75'],
+    [{ walletBalance: 150000 }, '₹ 150000.00'],
+  ])('%j shows %s', (user, dialog) => {
     expect(balanceDialogText(user)).toBe(dialog);
   });
 });

@@ -45,15 +45,7 @@ export function playMarket(
   else showFeedback(CLOSED_MARKET_FEEDBACK);
 }
 
-/** The balance when no user record is loaded. */
-const FALLBACK_BALANCE = 2500;
-
-/** The header pill: "₹ " and the whole-rupee balance, "₹ 2500" with no user record. */
-export function balancePillText(user: { readonly walletBalance: number } | null | undefined): string {
-  return `₹ ${(user?.walletBalance ?? FALLBACK_BALANCE).toFixed(0)}`;
-}
-
-/** The wallet dialog's figure: "₹ " and the balance with two decimals. */
+/** The wallet dialog's figure: "₹ " and the balance with two decimals; 0 with no user record. */
 export function balanceDialogText(user: { readonly walletBalance: number } | null | undefined): string {
-  return `₹ ${(user?.walletBalance ?? FALLBACK_BALANCE).toFixed(2)}`;
+  return `₹ ${(user?.walletBalance ?? 0).toFixed(2)}`;
 }

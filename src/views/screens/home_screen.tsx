@@ -23,8 +23,9 @@ import { PageBackground } from '../../widgets/page_background';
 import { usePageHandle } from '../../widgets/page_handle_host';
 import { PageSpinner } from '../../widgets/page_spinner';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { walletChipText } from '../../widgets/wallet_chip';
 import { WelcomeTicker } from '../../widgets/welcome_ticker';
-import { balanceDialogText, balancePillText, playMarket, refreshHomeData } from './home_actions';
+import { balanceDialogText, playMarket, refreshHomeData } from './home_actions';
 import type { StackNavigation } from './page_openers';
 
 const BANNERS = [require('../../../assets/images/image1.png'), require('../../../assets/images/image2.png')];
@@ -161,7 +162,7 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
         >
           <MaterialIcons name="account-balance-wallet" size={16} color={AppColors.white} />
           <Text style={styles.balanceText} numberOfLines={1}>
-            {balancePillText(user)}
+            {walletChipText(user)}
           </Text>
         </Pressable>
         <NotificationBell onOpen={() => void openNotifications()} />
