@@ -18,6 +18,7 @@ import { usePageHandle } from '../../widgets/page_handle_host';
 import { AccountBrandRow } from './account_form_look';
 
 const MPIN_LENGTH = 4;
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 const FORGOT_MPIN_MESSAGE = 'Hello Support, I forgot my 4-digit security MPIN. Please help me reset my MPIN.';
 export const BIOMETRICS_UNAVAILABLE = 'Fingerprint / Biometrics not available on this device or disabled.';
 
@@ -62,13 +63,24 @@ export function MpinScreen({ navigation }: ScreenProps<'MpinScreen'>) {
   const entryRef = useRef('');
   const [entry, setEntry] = useState('');
 
+  // The lock cannot be closed: going back leaves the app instead. Replacing the page (an
+  // unlock, a logout, a new lock) is not going back and goes ahead.
   useEffect(() => {
     navigation.setOptions({ gestureEnabled: false });
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const leaveApp = () => {
       BackHandler.exitApp();
       return true;
+    };
+    const subscription = BackHandler.addEventListener('hardwareBackPress', leaveApp);
+    const unsubscribe = navigation.addListener('beforeRemove', (event) => {
+      if (!BACK_ACTIONS.has(event.data.action.type)) return;
+      event.preventDefault();
+      leaveApp();
     });
-    return () => subscription.remove();
+    return () => {
+      subscription.remove();
+      unsubscribe();
+    };
   }, [navigation]);
 
   const updateEntry = (next: string) => {
