@@ -1,7 +1,7 @@
 import { FontAwesome6 } from '@expo/vector-icons';
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Poppins } from '../../core/theme/app_fonts';
 import { AppColors } from '../../core/theme/app_theme';
@@ -24,6 +24,7 @@ import {
   type GlyphRef,
 } from './game_options_table';
 
+/** Two tiles a row, each 1.28 times as wide as it is high. */
 const COLUMNS = 2;
 const GAP = 14;
 const PADDING = 16;
@@ -103,28 +104,23 @@ export function GameOptionsScreen({ navigation, route }: ScreenProps<'GameOption
   return (
     <PageBackground>
       <ScreenHeaderBar title={market.name} />
-      <FlatList
-        data={shown}
-        keyExtractor={(row) => row.title}
-        numColumns={COLUMNS}
-        columnWrapperStyle={styles.columns}
-        contentContainerStyle={styles.grid}
-        renderItem={({ item }) => (
+      <ScrollView contentContainerStyle={styles.grid}>
+        {shown.map((row) => (
           <GameTile
-            label={language.translate(item.key || item.title)}
-            icon={item.icon}
+            key={row.title}
+            label={language.translate(row.key || row.title)}
+            icon={row.icon}
             width={tileWidth}
-            onPress={() => open(item)}
+            onPress={() => open(row)}
           />
-        )}
-      />
+        ))}
+      </ScrollView>
     </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { padding: PADDING, gap: GAP },
-  columns: { gap: GAP },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: PADDING, gap: GAP },
   tile: {
     backgroundColor: '#FEF9C3',
     borderRadius: 18,

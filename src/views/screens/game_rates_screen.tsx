@@ -26,7 +26,7 @@ function TableHeading({ table }: { table: GameRateTable }) {
 
 function RateRow({ row }: { row: GameRateRow }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessible accessibilityLabel={row.title} accessibilityValue={{ text: row.rate }}>
       <GradientView colors={[AppColors.amber, '#B45309']} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.badge}>
         <FontAwesome6 name={row.icon.name} size={15} color={AppColors.white} solid={row.icon.style === 'solid'} />
       </GradientView>

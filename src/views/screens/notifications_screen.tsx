@@ -17,10 +17,17 @@ import { formatNotificationTime, notificationIcon, notificationMessage, notifica
 
 function NotificationCard({ notification }: { notification: JsonObject }) {
   const title = notificationTitle(notification);
+  const icon = notificationIcon(title);
   return (
-    <View style={styles.card}>
-      <GradientView colors={[AppColors.amber, '#B45309']} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.badge}>
-        <MaterialIcons name={notificationIcon(title)} size={22} color={AppColors.white} />
+    <View style={styles.card} testID="notification-card">
+      <GradientView
+        colors={[AppColors.amber, '#B45309']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={styles.badge}
+        testID={`notification-icon-${icon}`}
+      >
+        <MaterialIcons name={icon} size={22} color={AppColors.white} />
       </GradientView>
       <View style={styles.body}>
         <View style={styles.titleRow}>
