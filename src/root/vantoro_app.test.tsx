@@ -6,6 +6,7 @@ import { routeNames } from '../navigation/screens';
 import { AuthProvider } from '../providers/auth_provider';
 import { StateScope } from '../providers/state_scope';
 import { ApiService } from '../services/api_service';
+import { StorageService } from '../services/storage_service';
 import { VantoroApp } from './vantoro_app';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -30,7 +31,11 @@ beforeEach(() => {
   jest.spyOn(ApiService.prototype, 'login').mockResolvedValue({ status: true, token: 'tok', user: { id: 7 } });
 });
 
-afterEach(() => jest.restoreAllMocks());
+// The splash reads the stored login at every start, so no test may leave one behind.
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await new StorageService().clearAuth();
+});
 
 const stack = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
 const auth = () => getScope.mock.results.map((r) => r.value).find((v) => v instanceof AuthProvider) as AuthProvider;
@@ -38,7 +43,7 @@ const auth = () => getScope.mock.results.map((r) => r.value).find((v) => v insta
 async function startApp() {
   const appState = captureAppState();
   const app = render(<VantoroApp />);
-  await screen.findByText('SplashScreen');
+  await screen.findByText('Fastest Results & Best Bidding Experience');
   return { ...appState, app };
 }
 
@@ -64,7 +69,7 @@ describe('VantoroApp', () => {
     expect(auth().isMpinVerified).toBe(false);
     emit('active');
     expect(stack()).toEqual(['MpinScreen']);
-    expect(await screen.findByText('MpinScreen')).toBeTruthy();
+    expect(await screen.findByText('ENTER YOUR 4-DIGIT MPIN')).toBeTruthy();
   });
 
   it('leaves the pages of a user who is not signed in', async () => {
