@@ -108,7 +108,7 @@ export function FooterTabBar({ selected, page, fixedLabels = false, onOwnTab }: 
           <Pressable
             key={entry.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             accessibilityLabel={label}
             onPress={() => onTap(entry.tab)}
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}

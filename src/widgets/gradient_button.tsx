@@ -40,7 +40,8 @@ export function GradientButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={busy ? (busyLabel ?? label) : label}
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       disabled={busy}
       onPress={onPress}
       testID={testID}

@@ -34,7 +34,7 @@ function LanguageCard({ row, selected, onPress }: { row: LanguageRow; selected: 
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={row.name}
       onPress={onPress}
       style={({ pressed }) => [styles.card, selected && styles.selectedCard, pressed && styles.pressed]}

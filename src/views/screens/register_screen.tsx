@@ -122,7 +122,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
           />
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: termsAccepted }}
+            aria-checked={termsAccepted}
             accessibilityLabel="Accept the terms"
             onPress={() => setTermsAccepted((accepted) => !accepted)}
             style={styles.terms}
