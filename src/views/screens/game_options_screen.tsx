@@ -46,6 +46,7 @@ function GameTile({ label, icon, width, onPress }: { label: string; icon: GlyphR
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
+      testID="game-tile"
       style={({ pressed }) => [styles.tile, { width, height: width / 1.28 }, pressed && styles.pressed]}
     >
       <GameIcon icon={icon} />

@@ -277,7 +277,8 @@ const styles = StyleSheet.create({
   },
   quickLabel: { fontFamily: Poppins.bold, fontSize: 14, color: AppColors.white, letterSpacing: 0.5, flexShrink: 1 },
   marketHeading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 20, marginBottom: 12 },
-  marketHeadingText: { flex: 1, fontFamily: Montserrat.black, fontSize: 17, color: AppColors.deepAmber, letterSpacing: 0.5 },
+  // Poppins rather than the heading face: the translated heading needs its Devanagari glyphs.
+  marketHeadingText: { flex: 1, fontFamily: Poppins.extraBold, fontSize: 17, color: AppColors.deepAmber, letterSpacing: 0.5 },
   spinnerBox: { paddingVertical: 40 },
   empty: { textAlign: 'center', fontFamily: Poppins.medium, fontSize: 14, color: '#92400E', paddingVertical: 40 },
   dialog: { backgroundColor: '#FFFBEB', borderRadius: 20 },

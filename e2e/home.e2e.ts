@@ -1,0 +1,247 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { assert, getBrowser, PHONE_VIEWPORT, screenshot, startStack, test, type Stack } from './harness';
+
+// 10:00 AM in Kolkata. The stand-in's markets then stand as follows: MILAN MORNING and
+// RAJDHANI MORNING closed for the day, KALYAN MORNING past its open time with its open result
+// drawn, and KALYAN (open 04:15 PM) taking both sessions.
+const NOW = '2026-12-21T10:00:00+05:30';
+const USER = { name: 'asha Rao', mobile: '9876500021', password: 'secret-pass', mpin: '2468' };
+
+const ALL_GAMES = 25;
+const CLOSE_GAMES = 16;
+
+type Json = Record<string, unknown>;
+
+async function register(stack: Stack, balance: string): Promise<void> {
+  const response = await fetch(`${stack.url}/api/register.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(USER),
+  });
+  const answer = (await response.json()) as Json;
+  assert(answer.status === true, `registration: ${JSON.stringify(answer)}`);
+  stack.admin('credit', USER.mobile, balance);
+}
+
+/** Passes the MPIN page, which every start with a stored login shows. */
+async function unlock(page: Page): Promise<void> {
+  for (const digit of USER.mpin) await page.getByTestId(`mpin-key-${digit}`).click({ timeout: 20_000 });
+  await page.getByTestId('open-menu').waitFor({ timeout: 15_000 });
+}
+
+/** A phone on the stand-in's clock and time zone, signed in through the login and MPIN pages. */
+async function signedInPhone(stack: Stack): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await (await getBrowser()).newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: 'Asia/Kolkata',
+  });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stack.url });
+  await context.clock.install({ time: new Date(NOW) });
+  const page = await context.newPage();
+  await page.goto(stack.url);
+  await page.getByTestId('language-continue').click({ timeout: 20_000 });
+  await page.getByTestId('login-mobile').fill(USER.mobile);
+  await page.getByTestId('login-password').fill(USER.password);
+  await page.getByTestId('login-submit').click();
+  await unlock(page);
+  return { context, page };
+}
+
+async function withHome(balance: string, body: (page: Page, stack: Stack) => Promise<void>): Promise<void> {
+  const stack = await startStack({ clock: NOW });
+  try {
+    await register(stack, balance);
+    const { context, page } = await signedInPhone(stack);
+    try {
+      await body(page, stack);
+    } finally {
+      await context.close();
+    }
+  } finally {
+    await stack.stop();
+  }
+}
+
+const card = (page: Page, name: string) =>
+  page.getByTestId(/^market-card-/).filter({ has: page.getByText(name, { exact: true }) });
+
+async function feedbackText(page: Page): Promise<string> {
+  return page.getByTestId('feedback-snack-bar').innerText({ timeout: 5000 });
+}
+
+/** The tiles of the game type grid on screen. */
+async function gameTiles(page: Page): Promise<number> {
+  await page.getByText('Single Digit', { exact: true }).first().waitFor();
+  return page.getByTestId('game-tile').filter({ visible: true }).count();
+}
+
+const menuItem = (page: Page, label: string) =>
+  page.getByTestId('side-menu').getByRole('menuitem', { name: label, exact: true });
+
+async function openMenu(page: Page): Promise<void> {
+  await page.getByTestId('open-menu').click();
+  await page.getByTestId('side-menu').waitFor();
+  // The sheet slides in from the left.
+  await page.waitForTimeout(400);
+}
+
+async function backToHome(page: Page): Promise<void> {
+  const back = page.getByTestId('header-back').filter({ visible: true });
+  if ((await back.count()) > 0) {
+    await back.last().click();
+  } else {
+    // A page of a later issue without a back arrow: a new start comes back through the MPIN page.
+    await page.reload();
+    await unlock(page);
+  }
+  await page.getByTestId('open-menu').filter({ visible: true }).waitFor();
+}
+
+test('home shows the markets with their results and state, the balance pill and its dialog', async () => {
+  await withHome('1500', async (page, stack) => {
+    stack.admin('declare', 'KALYAN', 'open', '123');
+    await page.getByTestId('refresh-markets').click();
+    await card(page, 'KALYAN').getByText('123-6X-XXX').waitFor();
+    await screenshot(page, 'home');
+
+    for (const [name, state] of [
+      ['MILAN MORNING', 'MARKET CLOSED'],
+      ['RAJDHANI MORNING', 'MARKET CLOSED'],
+      ['KALYAN MORNING', 'RUNNING NOW'],
+      ['KALYAN', 'RUNNING NOW'],
+      ['MAIN BAZAR', 'RUNNING NOW'],
+    ]) {
+      assert((await card(page, name).getByText(state).count()) === 1, `${name} shows ${state}`);
+    }
+    const mainBazar = await card(page, 'MAIN BAZAR').innerText();
+    assert(mainBazar.includes('XXX-XX-XXX') && mainBazar.includes('09:35 PM - 11:55 PM'), `MAIN BAZAR card: ${mainBazar}`);
+
+    const pill = page.getByTestId('balance-pill');
+    assert((await pill.innerText()).includes('₹ 1500'), `pill: ${await pill.innerText()}`);
+    await pill.click();
+    await page.getByText('Available Balance in Account:').waitFor();
+    await page.getByText('₹ 1500.00').waitFor();
+    await screenshot(page, 'home-wallet-dialog');
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByText('Available Balance in Account:').waitFor({ state: 'detached' });
+
+    await page.getByLabel('MAIN BAZAR info', { exact: true }).click();
+    await page.getByText('Open Time:').waitFor();
+    await screenshot(page, 'home-market-info');
+    await page.getByText('OK', { exact: true }).click();
+  });
+});
+
+test('a closed market does not open, and an open one shows 25 game types before its open time and 16 after its open result', async () => {
+  await withHome('500', async (page, stack) => {
+    await card(page, 'MILAN MORNING').getByText('PLAY NOW').click();
+    const message = await feedbackText(page);
+    assert(message.includes('This market is currently closed for bidding.'), `message: ${message}`);
+    assert(await page.getByTestId('open-menu').isVisible(), 'home stays');
+
+    await page.getByLabel('PLAY NOW KALYAN', { exact: true }).click();
+    assert((await gameTiles(page)) === ALL_GAMES, `KALYAN before 04:15 PM: ${await gameTiles(page)} tiles`);
+    await page.getByText('Full Sangam', { exact: true }).waitFor();
+    await screenshot(page, 'game-options-25');
+    await backToHome(page);
+
+    stack.admin('declare', 'KALYAN', 'open', '123');
+    await page.getByTestId('refresh-markets').click();
+    await card(page, 'KALYAN').getByText('123-6X-XXX').waitFor();
+    await page.getByLabel('PLAY NOW KALYAN', { exact: true }).click();
+    assert((await gameTiles(page)) === CLOSE_GAMES, `KALYAN after its open result: ${await gameTiles(page)} tiles`);
+    assert((await page.getByText('Jodi Digit', { exact: true }).count()) === 0, 'no jodi tile after the open result');
+    await screenshot(page, 'game-options-16');
+  });
+});
+
+/** Pulls home's scrolling content down from its top edge, as a finger would. */
+async function pullDown(page: Page): Promise<void> {
+  await page.mouse.move(200, 200);
+  await page.mouse.down();
+  await page.mouse.move(200, 420, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('a pull reloads home, the bell counts the notifications and clears after the notifications page', async () => {
+  await withHome('500', async (page, stack) => {
+    await page.getByTestId('notification-badge').getByText('3', { exact: true }).waitFor();
+    stack.admin('notify', 'KALYAN Result', 'KALYAN open 123-6 declared.');
+    stack.admin('credit', USER.mobile, '250');
+    await pullDown(page);
+    await page.getByTestId('notification-badge').getByText('4', { exact: true }).waitFor();
+    await page.getByTestId('balance-pill').getByText('₹ 750').waitFor();
+    await screenshot(page, 'home-bell-badge');
+
+    await page.getByTestId('notification-bell').click();
+    await page.getByText('NOTIFICATIONS', { exact: true }).waitFor();
+    await page.getByText('KALYAN Result').waitFor();
+    assert((await page.getByTestId('notification-card').count()) === 4, 'four notification cards');
+    await screenshot(page, 'notifications');
+    await backToHome(page);
+    assert((await page.getByTestId('notification-badge').count()) === 0, 'no badge after the notifications page');
+
+    await pullDown(page);
+    await page.waitForTimeout(1500);
+    assert((await page.getByTestId('notification-badge').count()) === 0, 'still no badge after the next refresh');
+  });
+});
+
+test('the side menu opens its pages, shares the link, switches the language and logs out', async () => {
+  await withHome('500', async (page) => {
+    await openMenu(page);
+    for (const text of ['A', 'asha Rao', `+91 ${USER.mobile}`]) {
+      assert((await page.getByTestId('side-menu').getByText(text, { exact: true }).count()) === 1, `menu header ${text}`);
+    }
+    await screenshot(page, 'side-menu');
+    await page.keyboard.press('Escape');
+
+    const pages: [string, RegExp][] = [
+      ['Fund', /FundScreen|FUND/],
+      ['Charts', /ChartsScreen|CHARTS/i],
+      ['Game Rates', /GAME RATES/],
+      ['Game Result', /GameResultHistoryScreen|RESULT/i],
+      ['Notifications', /NOTIFICATIONS/],
+      ['How To Play', /HOW TO PLAY/],
+      ['Change MPIN', /CHANGE MPIN/],
+      ['Change Password', /CHANGE PASSWORD/],
+      ['Settings', /SETTINGS/],
+    ];
+    for (const [item, shown] of pages) {
+      await openMenu(page);
+      await menuItem(page, item).click();
+      await page.getByText(shown).filter({ visible: true }).first().waitFor();
+      await page.getByTestId('side-menu').waitFor({ state: 'hidden', timeout: 2000 });
+      await screenshot(page, `menu-${item.toLowerCase().replaceAll(' ', '-')}`);
+      await backToHome(page);
+    }
+
+    await openMenu(page);
+    await menuItem(page, 'Share App').click();
+    const shareMessage = await feedbackText(page);
+    assert(shareMessage.includes('the link was copied'), `share message: ${shareMessage}`);
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert(copied.startsWith('Download Vantoro using this link: '), `clipboard: ${copied}`);
+
+    await openMenu(page);
+    await menuItem(page, 'Language').click();
+    await page.getByTestId('language-hi').click();
+    // The share message is still shown: the language's confirmation follows it.
+    await page.getByTestId('feedback-snack-bar').getByText(/ Hindi \(हिन्दी\)$/).waitFor({ timeout: 8000 });
+    await screenshot(page, 'menu-language-hindi');
+    await backToHome(page);
+    assert((await page.getByText('LIVE MATKA MARKETS').count()) === 0, 'home is in Hindi');
+    await screenshot(page, 'home-hindi');
+
+    await openMenu(page);
+    await page.getByTestId('side-menu').getByRole('menuitem').last().click();
+    await page.getByTestId('login-submit').waitFor();
+    await screenshot(page, 'after-logout');
+    assert((await page.getByTestId('open-menu').count()) === 0, 'no home page left in the stack');
+    assert((await page.getByTestId('header-back').count()) === 0, 'the login page has no way back');
+  });
+});
