@@ -100,6 +100,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#1F2937',
     letterSpacing: 0.5,
+    // The box's own border shows the focus; no second outline in the web export.
+    outlineWidth: 0,
   },
   error: { marginTop: 4, marginLeft: 20, fontFamily: Poppins.medium, fontSize: 12, color: '#DC2626' },
 });

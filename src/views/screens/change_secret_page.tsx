@@ -57,10 +57,11 @@ type SecretFieldProps = {
 };
 
 function SecretField({ label, icon, value, onChangeText, hidden, onToggle, keyboardType, maxLength, testID }: SecretFieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>{label}</Text>
-      <View style={styles.fieldBox}>
+      <View style={[styles.fieldBox, focused && styles.focusedBox]}>
         <MaterialIcons name={icon} size={20} color={AppColors.amber} />
         <TextInput
           value={value}
@@ -70,6 +71,8 @@ function SecretField({ label, icon, value, onChangeText, hidden, onToggle, keybo
           maxLength={maxLength}
           autoCapitalize="none"
           autoCorrect={false}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={styles.input}
           accessibilityLabel={label}
           testID={testID}
@@ -186,5 +189,6 @@ const styles = StyleSheet.create({
     borderColor: '#FCD34D',
     backgroundColor: AppColors.white,
   },
-  input: { flex: 1, minWidth: 0, paddingVertical: 10, fontFamily: Poppins.medium, fontSize: 15, color: '#1F2937' },
+  focusedBox: { borderWidth: 1.5, borderColor: AppColors.deepAmber },
+  input: { flex: 1, minWidth: 0, paddingVertical: 10, fontFamily: Poppins.medium, fontSize: 15, color: '#1F2937', outlineWidth: 0 },
 });
