@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { FieldMarker } from '../games/field_marker';
@@ -19,18 +20,20 @@ interface BidFieldRowProps {
 /** One labelled number field of a bid page: the label at the left, the field at the right. */
 export function BidFieldRow({ label, value, onChangeText, placeholder, maxLength, marker = 'none', testID }: BidFieldRowProps) {
   const invalid = marker === 'invalid';
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <View style={[styles.field, invalid && styles.fieldInvalid]}>
+      <View style={[styles.field, focused && styles.fieldFocused, invalid && styles.fieldInvalid]}>
         <TextInput
           value={value}
           onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder={placeholder}
           placeholderTextColor={BidColors.muted}
           keyboardType="number-pad"
           maxLength={maxLength}
-          textAlign="center"
           accessibilityLabel={label}
           testID={testID}
           style={[styles.input, invalid && styles.inputInvalid]}
@@ -57,11 +60,16 @@ const styles = StyleSheet.create({
     borderColor: BidColors.amber,
     backgroundColor: BidColors.white,
   },
+  fieldFocused: { borderWidth: 2, borderColor: BidColors.deepAmber },
   fieldInvalid: { borderWidth: 2.5, borderColor: BidColors.red },
   input: {
-    flex: 1,
+    width: '100%',
     height: '100%',
+    // The field's own border marks focus; a browser's focus ring would draw a second one.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     paddingHorizontal: 28,
+    textAlign: 'center',
     fontFamily: Poppins.semiBold,
     fontSize: 16,
     color: BidColors.deepAmber,

@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentSession, initialSession, sessionChoices, type Session } from '../games/session';
 import type { MarketModel } from '../models/market_model';
@@ -34,46 +33,65 @@ export interface SessionDropdownProps {
 
 const rawWord = (session: Session) => session;
 
-/** The session row of a bid page: a label and a drop-down of the sessions on offer. */
+type Frame = { x: number; y: number; width: number; height: number };
+
+/**
+ * The session row of a bid page: a label and a drop-down of the sessions on offer. The list
+ * opens in a layer of its own just below the field; a tap beside it closes it unchanged.
+ */
 export function SessionDropdown({ session, items, onSelect, label = 'GAME TYPE :', itemLabel = rawWord }: SessionDropdownProps) {
+  const field = useRef<View>(null);
+  const [frame, setFrame] = useState<Frame | null>(null);
   const [open, setOpen] = useState(false);
+
+  const show = () => {
+    setOpen(true);
+    field.current?.measureInWindow((x, y, width, height) => setFrame({ x, y, width, height }));
+  };
   const choose = (item: Session) => {
     setOpen(false);
     onSelect(item);
   };
+
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={styles.menu}
-        anchor={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Session ${itemLabel(session)}`}
-            testID="session-dropdown"
-            onPress={() => setOpen(true)}
-            style={({ pressed }) => [styles.field, pressed && styles.pressed]}
-          >
-            <Text style={styles.value}>{itemLabel(session)}</Text>
-            <MaterialIcons name="keyboard-arrow-down" size={24} color={BidColors.amber} />
-          </Pressable>
-        }
+      <Pressable
+        ref={field}
+        accessibilityRole="button"
+        accessibilityLabel={`Session ${itemLabel(session)}`}
+        accessibilityState={{ expanded: open }}
+        testID="session-dropdown"
+        onPress={show}
+        style={({ pressed }) => [styles.field, pressed && styles.pressed]}
       >
-        {items.map((item) => (
-          <Pressable
-            key={item}
-            accessibilityRole="menuitem"
-            testID={`session-item-${item}`}
-            onPress={() => choose(item)}
-            style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+        <Text style={styles.value}>{itemLabel(session)}</Text>
+        <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color={BidColors.amber} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.backdrop} accessibilityLabel="Close the session list" onPress={() => setOpen(false)}>
+          <View
+            style={[
+              styles.menu,
+              frame ? { top: frame.y + frame.height + 4, left: frame.x, width: frame.width } : styles.unplaced,
+            ]}
           >
-            <Text style={[styles.itemText, item === session && styles.itemSelected]}>{itemLabel(item)}</Text>
-          </Pressable>
-        ))}
-      </Menu>
+            {items.map((item) => (
+              <Pressable
+                key={item}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: item === session }}
+                testID={`session-item-${item}`}
+                onPress={() => choose(item)}
+                style={({ pressed }) => [styles.item, item === session && styles.itemCurrent, pressed && styles.pressed]}
+              >
+                <Text style={[styles.itemText, item === session && styles.itemSelected]}>{itemLabel(item)}</Text>
+                {item === session && <MaterialIcons name="check" size={18} color={BidColors.deepAmber} />}
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Modal>
     </View>
   );
 }
@@ -96,8 +114,24 @@ const styles = StyleSheet.create({
   },
   value: { fontFamily: Poppins.bold, fontSize: 15, color: BidColors.deepAmber },
   pressed: { opacity: 0.7 },
-  menu: { backgroundColor: BidColors.white, borderRadius: 12, minWidth: 150 },
-  item: { paddingVertical: 12, paddingHorizontal: 18 },
+  backdrop: { flex: 1 },
+  menu: {
+    position: 'absolute',
+    paddingVertical: 6,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: BidColors.border,
+    backgroundColor: BidColors.white,
+    shadowColor: BidColors.darkAmber,
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 8,
+  },
+  // Until the field has been measured the list stays out of sight.
+  unplaced: { opacity: 0 },
+  item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12, paddingHorizontal: 16 },
+  itemCurrent: { backgroundColor: BidColors.paleYellow },
   itemText: { fontFamily: Poppins.medium, fontSize: 15, color: BidColors.text },
   itemSelected: { fontFamily: Poppins.bold, color: BidColors.deepAmber },
 });

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -51,7 +51,7 @@ export function stubBackend(answer: ResultMap = { status: true, message: 'Bids p
   };
 }
 
-/** Starts the clock at `TEST_NOW` with fake timers, which the session drop-down's animations need. */
+/** Starts a fake clock at `TEST_NOW`, so the markets' sessions and the messages' times are fixed. */
 export function withBidPageClock() {
   beforeEach(() => {
     jest.useFakeTimers({ now: TEST_NOW });
@@ -155,17 +155,15 @@ export function shownMessage() {
 export async function chooseSession(session: 'OPEN' | 'CLOSE') {
   fireEvent.press(screen.getByTestId('session-dropdown'));
   fireEvent.press(await screen.findByTestId(`session-item-${session}`));
-  await waitFor(() => expect(screen.queryByTestId(`session-item-${session}`)).toBeNull());
 }
 
 /** The sessions the drop-down offers; it is closed again by picking the session it shows. */
 export async function offeredSessions(): Promise<string[]> {
   const shown = shownSession();
   fireEvent.press(screen.getByTestId('session-dropdown'));
-  await screen.findAllByRole('menuitem');
-  const items = screen.getAllByRole('menuitem').map((item) => String(item.props.testID).replace('session-item-', ''));
+  const items = (await screen.findAllByRole('menuitem')).map((item) => String(item.props.testID).replace('session-item-', ''));
   fireEvent.press(screen.getByTestId(`session-item-${shown}`));
-  await waitFor(() => expect(screen.queryAllByRole('menuitem')).toHaveLength(0));
+  expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
   return items;
 }
 
