@@ -63,6 +63,7 @@ function GameTile({ label, icon, width, onPress }: { label: string; icon: GlyphR
  */
 export function GameOptionsScreen({ navigation, route }: ScreenProps<'GameOptionsScreen'>) {
   const { market } = route.params;
+  // A new balance or language redraws the grid, and the shown rows are worked out again.
   useWatch(AuthProvider);
   const language = useWatch(LanguageProvider);
   const page = usePageHandle();

@@ -4,8 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Montserrat, Poppins } from '../../core/theme/app_fonts';
 import { AppColors } from '../../core/theme/app_theme';
-import { AuthProvider } from '../../providers/auth_provider';
-import { useWatch } from '../../providers/state_scope';
 import { ApiService } from '../../services/api_service';
 import { GradientView } from '../../widgets/gradient_view';
 import { PageBackground } from '../../widgets/page_background';
@@ -42,7 +40,6 @@ function RateRow({ row }: { row: GameRateRow }) {
 
 /** The payout rates of the main market, Starline and Jackpot games; the backend's list overwrites the built-in ones. */
 export function GameRatesScreen() {
-  useWatch(AuthProvider);
   const page = usePageHandle();
   const [api] = useState(() => new ApiService());
   const [loading, setLoading] = useState(true);

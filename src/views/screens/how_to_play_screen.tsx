@@ -2,8 +2,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Montserrat, Poppins } from '../../core/theme/app_fonts';
 import { AppColors } from '../../core/theme/app_theme';
-import { AuthProvider } from '../../providers/auth_provider';
-import { useWatch } from '../../providers/state_scope';
 import { GradientView } from '../../widgets/gradient_view';
 import { PageBackground } from '../../widgets/page_background';
 import { ScreenHeaderBar } from '../../widgets/screen_header_bar';
@@ -33,7 +31,6 @@ const STEPS: readonly (readonly [string, string])[] = [
 
 /** A fixed five-step guide to using the app, in English whatever the language. */
 export function HowToPlayScreen() {
-  useWatch(AuthProvider);
   return (
     <PageBackground>
       <ScreenHeaderBar title="HOW TO PLAY" />

@@ -67,7 +67,6 @@ function NotificationList({ onRefresh }: { onRefresh: () => Promise<void> }) {
 
 /** The user's notifications in the order received; opening the page marks them all read. */
 export function NotificationsScreen() {
-  useWatch(AuthProvider);
   const auth = useRead(AuthProvider);
   const notifications = useRead(NotificationProvider);
 

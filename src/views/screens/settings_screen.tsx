@@ -6,8 +6,6 @@ import { Switch } from 'react-native-paper';
 import { Montserrat, Poppins } from '../../core/theme/app_fonts';
 import { AppColors } from '../../core/theme/app_theme';
 import type { ScreenProps } from '../../navigation/screens';
-import { AuthProvider } from '../../providers/auth_provider';
-import { useWatch } from '../../providers/state_scope';
 import { PageBackground } from '../../widgets/page_background';
 import { ScreenHeaderBar } from '../../widgets/screen_header_bar';
 import { PageOpeners } from './page_openers';
@@ -90,7 +88,6 @@ function SectionHeader({ text }: { text: string }) {
  * live only while the page is open: they start on each time and nothing stores them.
  */
 export function SettingsScreen({ navigation }: ScreenProps<'SettingsScreen'>) {
-  useWatch(AuthProvider);
   const [flags, setFlags] = useState([true, true, true, true]);
   const setFlag = (index: number, value: boolean) =>
     setFlags((current) => current.map((flag, at) => (at === index ? value : flag)));
