@@ -109,6 +109,21 @@ describe('SinglePanaScreen', () => {
     expect(pendingRows()).toEqual([['246', '₹ 10', 'CLOSE']]);
   });
 
+  it('shows and uses CLOSE once the OPEN session has closed while the page is open', async () => {
+    await renderBidPage(SinglePanaScreen);
+    addPana('246', '10');
+    // KALYAN opens at 04:15 PM; the next redraw after that offers CLOSE alone.
+    act(() => jest.setSystemTime(new Date(2026, 11, 21, 16, 20)));
+    type('pana-field', '13');
+    expect(shownSession()).toBe('CLOSE');
+    addPana('137', '10');
+    expect(pendingRows()).toEqual([
+      ['246', '₹ 10', 'OPEN'],
+      ['137', '₹ 10', 'CLOSE'],
+    ]);
+    expect(await offeredSessions()).toEqual(['CLOSE']);
+  });
+
   it('deletes a row by its position', async () => {
     await renderBidPage(SinglePanaScreen);
     addPana('246', '10');
