@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Poppins } from '../../core/theme/app_fonts';
+import { buildJodiBids } from '../../games/bid_builders';
+import { removeRowAt, type BidEntryRow } from '../../games/bid_entry_row';
+import { addCycleJodi } from '../../games/jodi_entry';
+import type { ScreenProps } from '../../navigation/screens';
+import { BidEntryFrame } from '../../widgets/bid_entry_frame';
+import { BidColors } from '../../widgets/bid_entry_style';
+import { BidFieldRow } from '../../widgets/bid_field_row';
+import { usePageHandle } from '../../widgets/page_handle_host';
+import { labelCells } from '../../widgets/pending_bid_list';
+
+/**
+ * The Cycle Jodi bid page of a main market: every open digit with every close digit, the list
+ * kept in jodi order. After a successful submission the page stays, emptied, for the next bids.
+ */
+export function CycleJodiScreen({ route }: ScreenProps<'CycleJodiScreen'>) {
+  const { market } = route.params;
+  const page = usePageHandle();
+  const [open, setOpen] = useState('');
+  const [close, setClose] = useState('');
+  const [points, setPoints] = useState('');
+  const [rows, setRows] = useState<BidEntryRow[]>([]);
+
+  const addMoreBid = () => {
+    const result = addCycleJodi({ rows, open, close, points });
+    if (result.added) {
+      setRows(result.rows);
+      setOpen('');
+      setClose('');
+    }
+    if (result.feedback) page.showFeedback(result.feedback);
+  };
+
+  const clearAll = (
+    <Pressable accessibilityRole="button" hitSlop={8} onPress={() => setRows([])} testID="clear-bids">
+      <Text style={styles.clear}>CLEAR</Text>
+    </Pressable>
+  );
+
+  return (
+    <BidEntryFrame
+      market={market}
+      title={`${market.name}, CYCLE JODI`}
+      onAddMore={addMoreBid}
+      list={{
+        rows,
+        onDelete: (index) => setRows(removeRowAt(rows, index)),
+        emptyText: 'No Cycle Jodi bids added yet.',
+        cells: labelCells,
+        headerAction: rows.length > 0 ? clearAll : undefined,
+      }}
+      submitDisabled={rows.length === 0}
+      buildBids={() => buildJodiBids(rows, { market, now: () => new Date(), idWithDigit: true })}
+      onSubmitted={() => {
+        setRows([]);
+        setPoints('');
+      }}
+    >
+      <BidFieldRow label="ENTER OPEN ANK :" value={open} onChangeText={setOpen} placeholder="Open Ank" testID="open-field" />
+      <BidFieldRow label="ENTER CLOSE ANK :" value={close} onChangeText={setClose} placeholder="Close Ank" testID="close-field" />
+      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" testID="points-field" />
+    </BidEntryFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  clear: {
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: BidColors.white,
+    fontFamily: Poppins.bold,
+    fontSize: 11,
+    letterSpacing: 0.5,
+    color: BidColors.deleteRed,
+  },
+});

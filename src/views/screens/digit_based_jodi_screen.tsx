@@ -1,0 +1,49 @@
+import { useState } from 'react';
+
+import { buildJodiBids } from '../../games/bid_builders';
+import { removeRowAt, type BidEntryRow } from '../../games/bid_entry_row';
+import { addDigitBasedJodi } from '../../games/jodi_entry';
+import type { ScreenProps } from '../../navigation/screens';
+import { BidEntryFrame } from '../../widgets/bid_entry_frame';
+import { BidFieldRow } from '../../widgets/bid_field_row';
+import { usePageHandle } from '../../widgets/page_handle_host';
+import { labelCells } from '../../widgets/pending_bid_list';
+
+/** The Digit Based Jodi bid page of a main market: the jodis starting with a left digit and ending with a right one. */
+export function DigitBasedJodiScreen({ route }: ScreenProps<'DigitBasedJodiScreen'>) {
+  const { market } = route.params;
+  const page = usePageHandle();
+  const [left, setLeft] = useState('');
+  const [right, setRight] = useState('');
+  const [points, setPoints] = useState('');
+  const [rows, setRows] = useState<BidEntryRow[]>([]);
+
+  const addMoreBid = () => {
+    const result = addDigitBasedJodi({ rows, left, right, points });
+    if (result.added) {
+      setRows(result.rows);
+      setLeft('');
+      setRight('');
+    }
+    if (result.feedback) page.showFeedback(result.feedback);
+  };
+
+  return (
+    <BidEntryFrame
+      market={market}
+      title={`${market.name}, DIGIT BASED JODI`}
+      onAddMore={addMoreBid}
+      list={{
+        rows,
+        onDelete: (index) => setRows(removeRowAt(rows, index)),
+        emptyText: 'No Digit Based Jodi bids added yet. Enter Left, Right or both digits above.',
+        cells: labelCells,
+      }}
+      buildBids={() => buildJodiBids(rows, { market, now: () => new Date() })}
+    >
+      <BidFieldRow label="LEFT DIGIT :" value={left} onChangeText={setLeft} placeholder="Left (2)" maxLength={1} testID="left-field" />
+      <BidFieldRow label="RIGHT DIGIT :" value={right} onChangeText={setRight} placeholder="Right (6)" maxLength={1} testID="right-field" />
+      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" testID="points-field" />
+    </BidEntryFrame>
+  );
+}

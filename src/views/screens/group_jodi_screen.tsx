@@ -1,0 +1,53 @@
+import { useState } from 'react';
+
+import { buildJodiBids } from '../../games/bid_builders';
+import { removeRowAt, type BidEntryRow } from '../../games/bid_entry_row';
+import { fieldMarker } from '../../games/field_marker';
+import { findJodiFamily } from '../../games/jodi_charts';
+import { addGroupJodi } from '../../games/jodi_entry';
+import type { ScreenProps } from '../../navigation/screens';
+import { BidEntryFrame } from '../../widgets/bid_entry_frame';
+import { BidFieldRow } from '../../widgets/bid_field_row';
+import { usePageHandle } from '../../widgets/page_handle_host';
+import { labelCells } from '../../widgets/pending_bid_list';
+
+const hasFamily = (jodi: string) => findJodiFamily(jodi) !== undefined;
+
+/** The Group Jodi bid page of a main market: one typed jodi adds the eight jodis of its family. */
+export function GroupJodiScreen({ route }: ScreenProps<'GroupJodiScreen'>) {
+  const { market } = route.params;
+  const page = usePageHandle();
+  const [jodi, setJodi] = useState('');
+  const [points, setPoints] = useState('');
+  const [rows, setRows] = useState<BidEntryRow[]>([]);
+
+  const addMoreBid = () => {
+    const result = addGroupJodi({ rows, jodi, points });
+    if (result.added) {
+      setRows(result.rows);
+      setJodi('');
+    }
+    if (result.feedback) page.showFeedback(result.feedback);
+  };
+
+  return (
+    <BidEntryFrame
+      market={market}
+      title={`${market.name}, GROUP JODI`}
+      onAddMore={addMoreBid}
+      list={{ rows, onDelete: (index) => setRows(removeRowAt(rows, index)), emptyText: 'No Group Jodi bids added yet.', cells: labelCells }}
+      buildBids={() => buildJodiBids(rows, { market, now: () => new Date() })}
+    >
+      <BidFieldRow
+        label="ENTER DIGIT :"
+        value={jodi}
+        onChangeText={setJodi}
+        placeholder="Jodi (12)"
+        maxLength={2}
+        marker={fieldMarker(jodi, 2, hasFamily)}
+        testID="jodi-field"
+      />
+      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" testID="points-field" />
+    </BidEntryFrame>
+  );
+}
