@@ -1,21 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { BiddingScreen } from '../views/screens/bidding_screen';
 import { ChangeMpinScreen } from '../views/screens/change_mpin_screen';
 import { ChangePasswordScreen } from '../views/screens/change_password_screen';
 import { CycleJodiScreen } from '../views/screens/cycle_jodi_screen';
 import { DigitBasedJodiScreen } from '../views/screens/digit_based_jodi_screen';
 import { DoublePanaBulkScreen } from '../views/screens/double_pana_bulk_screen';
 import { DoublePanaScreen } from '../views/screens/double_pana_screen';
-import { DpCommonScreen } from '../views/screens/dp_common_screen';
-import { DpMotorScreen } from '../views/screens/dp_motor_screen';
-import { FullSangamScreen } from '../views/screens/full_sangam_screen';
 import { GameOptionsScreen } from '../views/screens/game_options_screen';
 import { GameRatesScreen } from '../views/screens/game_rates_screen';
 import { GroupJodiScreen } from '../views/screens/group_jodi_screen';
-import { HalfSangamAScreen } from '../views/screens/half_sangam_a_screen';
-import { HalfSangamBScreen } from '../views/screens/half_sangam_b_screen';
 import { HomeScreen } from '../views/screens/home_screen';
 import { HowToPlayScreen } from '../views/screens/how_to_play_screen';
 import { JodiBulkScreen } from '../views/screens/jodi_bulk_screen';
@@ -25,17 +19,11 @@ import { LoginScreen } from '../views/screens/login_screen';
 import { MaintenanceScreen } from '../views/screens/maintenance_screen';
 import { MpinScreen } from '../views/screens/mpin_screen';
 import { NotificationsScreen } from '../views/screens/notifications_screen';
-import { OddEvenScreen } from '../views/screens/odd_even_screen';
 import { RedBracketScreen } from '../views/screens/red_bracket_screen';
 import { RegisterScreen } from '../views/screens/register_screen';
 import { SettingsScreen } from '../views/screens/settings_screen';
-import { SingleDigitBulkScreen } from '../views/screens/single_digit_bulk_screen';
-import { SingleDigitScreen } from '../views/screens/single_digit_screen';
 import { SinglePanaBulkScreen } from '../views/screens/single_pana_bulk_screen';
 import { SinglePanaScreen } from '../views/screens/single_pana_screen';
-import { SpCommonScreen } from '../views/screens/sp_common_screen';
-import { SpDpTpScreen } from '../views/screens/sp_dp_tp_screen';
-import { SpMotorScreen } from '../views/screens/sp_motor_screen';
 import { SplashScreen } from '../views/screens/splash_screen';
 import { TriplePanaScreen } from '../views/screens/triple_pana_screen';
 import { PlaceholderScreen } from './placeholder_screen';
@@ -62,8 +50,8 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   GameRatesScreen,
   HowToPlayScreen,
   NotificationsScreen,
-  SingleDigitScreen,
-  SingleDigitBulkScreen,
+  SingleDigitScreen: PlaceholderScreen,
+  SingleDigitBulkScreen: PlaceholderScreen,
   JodiScreen,
   JodiBulkScreen,
   SinglePanaScreen: SinglePanaScreen,
@@ -71,23 +59,23 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   DoublePanaScreen: DoublePanaScreen,
   DoublePanaBulkScreen: DoublePanaBulkScreen,
   TriplePanaScreen: TriplePanaScreen,
-  SpCommonScreen,
-  DpCommonScreen,
+  SpCommonScreen: PlaceholderScreen,
+  DpCommonScreen: PlaceholderScreen,
   CycleJodiScreen,
   PanelGroupScreen: PlaceholderScreen,
   RedBracketScreen,
-  SpDpTpScreen,
+  SpDpTpScreen: PlaceholderScreen,
   ChoicePanaScreen: PlaceholderScreen,
-  SpMotorScreen,
-  DpMotorScreen,
+  SpMotorScreen: PlaceholderScreen,
+  DpMotorScreen: PlaceholderScreen,
   GroupJodiScreen,
   DigitBasedJodiScreen,
-  OddEvenScreen,
+  OddEvenScreen: PlaceholderScreen,
   TwoDigitPanelScreen: PlaceholderScreen,
-  HalfSangamAScreen,
-  HalfSangamBScreen,
-  FullSangamScreen,
-  BiddingScreen,
+  HalfSangamAScreen: PlaceholderScreen,
+  HalfSangamBScreen: PlaceholderScreen,
+  FullSangamScreen: PlaceholderScreen,
+  BiddingScreen: PlaceholderScreen,
   AddFundScreen: PlaceholderScreen,
   QrDepositScreen: PlaceholderScreen,
   WithdrawScreen: PlaceholderScreen,
