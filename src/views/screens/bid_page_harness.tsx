@@ -40,6 +40,8 @@ export interface BidPageSetup {
   /** The signed-in user's wallet balance; null for no user. */
   balance?: number | null;
   market?: MarketModel;
+  /** Further route params of the page, besides the market. */
+  params?: Record<string, unknown>;
 }
 
 /** The backend calls of a submission, replaced; `placeBids` answers with success unless told otherwise. */
@@ -65,7 +67,10 @@ export function withBidPageClock() {
 }
 
 /** Renders a bid page on top of the stand-in grid. */
-export async function renderBidPage(page: ComponentType<any>, { balance = 5000, market = openMarket }: BidPageSetup = {}) {
+export async function renderBidPage(
+  page: ComponentType<any>,
+  { balance = 5000, market = openMarket, params = {} }: BidPageSetup = {},
+) {
   const scope: StateScope = createAppScope();
   if (balance !== null) {
     jest.spyOn(ApiService.prototype, 'login').mockResolvedValueOnce({
@@ -84,7 +89,7 @@ export async function renderBidPage(page: ComponentType<any>, { balance = 5000, 
             index: 1,
             routes: [
               { name: 'GameOptionsScreen', params: { market } },
-              { name: 'BidPage', params: { market } },
+              { name: 'BidPage', params: { ...params, market } },
             ],
           }}
         >
@@ -99,7 +104,7 @@ export async function renderBidPage(page: ComponentType<any>, { balance = 5000, 
     </PaperProvider>,
   );
   await screen.findByTestId('submit-bids');
-  return { auth: scope.get(AuthProvider) };
+  return { auth: scope.get(AuthProvider), scope };
 }
 
 /** The names of the pages in the stack, bottom first. */

@@ -1,0 +1,130 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Poppins } from '../../core/theme/app_fonts';
+import { buildFixedTypeBids } from '../../games/bid_builders';
+import { removeRowAt, type BidEntryRow } from '../../games/bid_entry_row';
+import { addCommonPanas, type CommonInput } from '../../games/pana_group_entry';
+import type { MarketModel } from '../../models/market_model';
+import { BidEntryFrame } from '../../widgets/bid_entry_frame';
+import { BidColors } from '../../widgets/bid_entry_style';
+import { BidFieldRow } from '../../widgets/bid_field_row';
+import { GradientView } from '../../widgets/gradient_view';
+import { usePageHandle } from '../../widgets/page_handle_host';
+import { useSessionChoice } from '../../widgets/session_dropdown';
+
+const TILE_GRADIENT = [BidColors.amber, BidColors.darkAmber];
+const KEY_ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+];
+
+const KINDS = {
+  single: {
+    titleSuffix: 'SP COMMON',
+    emptyText:
+      'No SP Common bids added yet. Enter points then tap any digit (0-9) above to add all 36 single panas containing that digit.',
+    gameType: 'Single Pana',
+  },
+  double: {
+    titleSuffix: 'DP COMMON',
+    emptyText:
+      'No DP Common bids added yet. Enter points then tap any digit (0-9) above to add all 18 double panas containing that digit.',
+    gameType: 'Double Pana',
+  },
+} as const;
+
+interface PanaCommonPageProps {
+  market: MarketModel;
+  kind: CommonInput['kind'];
+}
+
+/**
+ * A page where one digit key bids the entered points on every single or double pana that
+ * holds the digit. It stays open after a successful submission, emptied, for further taps.
+ */
+export function PanaCommonPage({ market, kind }: PanaCommonPageProps) {
+  const texts = KINDS[kind];
+  const page = usePageHandle();
+  const { session, items, select } = useSessionChoice(market);
+  const [points, setPoints] = useState('');
+  const [rows, setRows] = useState<BidEntryRow[]>([]);
+
+  const onKeypadTap = (digit: string) => {
+    const result = addCommonPanas({ rows, kind, digit, points, session });
+    if (result.added) setRows(result.rows);
+    if (result.feedback) page.showFeedback(result.feedback);
+  };
+
+  const key = (digit: string, style?: object) => (
+    <Pressable
+      key={digit}
+      accessibilityRole="button"
+      accessibilityLabel={`Digit ${digit}`}
+      onPress={() => onKeypadTap(digit)}
+      style={({ pressed }) => [styles.key, style, pressed && styles.pressed]}
+    >
+      <GradientView colors={TILE_GRADIENT} style={styles.tile}>
+        <Text style={styles.keyText}>{digit}</Text>
+      </GradientView>
+    </Pressable>
+  );
+
+  return (
+    <BidEntryFrame
+      market={market}
+      title={`${market.name}, ${texts.titleSuffix}`}
+      session={{ session, items, onSelect: select }}
+      list={{
+        rows,
+        onDelete: (index) => setRows(removeRowAt(rows, index)),
+        emptyText: texts.emptyText,
+        headers: ['PANA', 'POINTS', 'SESSION'],
+        headerAction: rows.length > 0 && (
+          <Pressable accessibilityRole="button" accessibilityLabel="CLEAR" hitSlop={8} onPress={() => setRows([])}>
+            <Text style={styles.clear}>CLEAR</Text>
+          </Pressable>
+        ),
+      }}
+      submitDisabled={rows.length === 0}
+      buildBids={() => buildFixedTypeBids(rows, texts.gameType, { market, now: () => new Date(), idWithDigit: true })}
+      onSubmitted={() => {
+        setRows([]);
+        setPoints('');
+      }}
+    >
+      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" testID="points-field" />
+      <View style={styles.pad}>
+        {KEY_ROWS.map((line) => (
+          <View key={line[0]} style={styles.line}>
+            {line.map((digit) => key(digit, styles.gridKey))}
+          </View>
+        ))}
+        <View style={styles.zeroLine}>{key('0', styles.zeroKey)}</View>
+      </View>
+    </BidEntryFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  pad: { gap: 10, marginTop: 4 },
+  line: { flexDirection: 'row', gap: 10 },
+  zeroLine: { alignItems: 'center' },
+  key: {
+    height: 54,
+    borderRadius: 14,
+    backgroundColor: BidColors.amber,
+    shadowColor: BidColors.darkAmber,
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 3,
+  },
+  gridKey: { flex: 1 },
+  zeroKey: { width: '30%' },
+  tile: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 14 },
+  pressed: { opacity: 0.8, transform: [{ scale: 0.96 }] },
+  keyText: { fontFamily: Poppins.bold, fontSize: 22, color: BidColors.white },
+  clear: { fontFamily: Poppins.bold, fontSize: 13, color: BidColors.deleteRed },
+});
