@@ -7,7 +7,6 @@ import { CycleJodiScreen } from '../views/screens/cycle_jodi_screen';
 import { DigitBasedJodiScreen } from '../views/screens/digit_based_jodi_screen';
 import { DoublePanaBulkScreen } from '../views/screens/double_pana_bulk_screen';
 import { DoublePanaScreen } from '../views/screens/double_pana_screen';
-import { DpCommonScreen } from '../views/screens/dp_common_screen';
 import { GameOptionsScreen } from '../views/screens/game_options_screen';
 import { GameRatesScreen } from '../views/screens/game_rates_screen';
 import { GroupJodiScreen } from '../views/screens/group_jodi_screen';
@@ -20,14 +19,15 @@ import { LoginScreen } from '../views/screens/login_screen';
 import { MaintenanceScreen } from '../views/screens/maintenance_screen';
 import { MpinScreen } from '../views/screens/mpin_screen';
 import { NotificationsScreen } from '../views/screens/notifications_screen';
+import { PanelGroupScreen } from '../views/screens/panel_group_screen';
 import { RedBracketScreen } from '../views/screens/red_bracket_screen';
 import { RegisterScreen } from '../views/screens/register_screen';
 import { SettingsScreen } from '../views/screens/settings_screen';
 import { SinglePanaBulkScreen } from '../views/screens/single_pana_bulk_screen';
 import { SinglePanaScreen } from '../views/screens/single_pana_screen';
-import { SpCommonScreen } from '../views/screens/sp_common_screen';
 import { SplashScreen } from '../views/screens/splash_screen';
 import { TriplePanaScreen } from '../views/screens/triple_pana_screen';
+import { TwoDigitPanelScreen } from '../views/screens/two_digit_panel_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -61,10 +61,10 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   DoublePanaScreen: DoublePanaScreen,
   DoublePanaBulkScreen: DoublePanaBulkScreen,
   TriplePanaScreen: TriplePanaScreen,
-  SpCommonScreen,
-  DpCommonScreen,
+  SpCommonScreen: PlaceholderScreen,
+  DpCommonScreen: PlaceholderScreen,
   CycleJodiScreen,
-  PanelGroupScreen: PlaceholderScreen,
+  PanelGroupScreen,
   RedBracketScreen,
   SpDpTpScreen: PlaceholderScreen,
   ChoicePanaScreen: PlaceholderScreen,
@@ -73,7 +73,7 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   GroupJodiScreen,
   DigitBasedJodiScreen,
   OddEvenScreen: PlaceholderScreen,
-  TwoDigitPanelScreen: PlaceholderScreen,
+  TwoDigitPanelScreen,
   HalfSangamAScreen: PlaceholderScreen,
   HalfSangamBScreen: PlaceholderScreen,
   FullSangamScreen: PlaceholderScreen,
