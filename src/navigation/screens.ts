@@ -8,6 +8,7 @@ import { DigitBasedJodiScreen } from '../views/screens/digit_based_jodi_screen';
 import { DoublePanaBulkScreen } from '../views/screens/double_pana_bulk_screen';
 import { DoublePanaScreen } from '../views/screens/double_pana_screen';
 import { DpCommonScreen } from '../views/screens/dp_common_screen';
+import { DpMotorScreen } from '../views/screens/dp_motor_screen';
 import { GameOptionsScreen } from '../views/screens/game_options_screen';
 import { GameRatesScreen } from '../views/screens/game_rates_screen';
 import { GroupJodiScreen } from '../views/screens/group_jodi_screen';
@@ -27,6 +28,7 @@ import { SettingsScreen } from '../views/screens/settings_screen';
 import { SinglePanaBulkScreen } from '../views/screens/single_pana_bulk_screen';
 import { SinglePanaScreen } from '../views/screens/single_pana_screen';
 import { SpCommonScreen } from '../views/screens/sp_common_screen';
+import { SpMotorScreen } from '../views/screens/sp_motor_screen';
 import { SplashScreen } from '../views/screens/splash_screen';
 import { TriplePanaScreen } from '../views/screens/triple_pana_screen';
 import { TwoDigitPanelScreen } from '../views/screens/two_digit_panel_screen';
@@ -70,8 +72,8 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   RedBracketScreen,
   SpDpTpScreen: PlaceholderScreen,
   ChoicePanaScreen: PlaceholderScreen,
-  SpMotorScreen: PlaceholderScreen,
-  DpMotorScreen: PlaceholderScreen,
+  SpMotorScreen,
+  DpMotorScreen,
   GroupJodiScreen,
   DigitBasedJodiScreen,
   OddEvenScreen: PlaceholderScreen,

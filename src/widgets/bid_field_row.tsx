@@ -14,11 +14,13 @@ interface BidFieldRowProps {
   maxLength?: number;
   /** The live check of the typed text: a check mark, a red field, or nothing. */
   marker?: FieldMarker;
+  /** Runs when the field loses the focus. */
+  onBlur?: () => void;
   testID?: string;
 }
 
 /** One labelled number field of a bid page: the label at the left, the field at the right. */
-export function BidFieldRow({ label, value, onChangeText, placeholder, maxLength, marker = 'none', testID }: BidFieldRowProps) {
+export function BidFieldRow({ label, value, onChangeText, placeholder, maxLength, marker = 'none', onBlur, testID }: BidFieldRowProps) {
   const invalid = marker === 'invalid';
   const [focused, setFocused] = useState(false);
   return (
@@ -29,7 +31,10 @@ export function BidFieldRow({ label, value, onChangeText, placeholder, maxLength
           value={value}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
           placeholder={placeholder}
           placeholderTextColor={BidColors.muted}
           keyboardType="number-pad"

@@ -1,0 +1,7 @@
+import type { ScreenProps } from '../../navigation/screens';
+import { PanaMotorPage } from './pana_motor_page';
+
+/** The DP Motor bid page of a main market: both double panas of every two of the typed digits. */
+export function DpMotorScreen({ route }: ScreenProps<'DpMotorScreen'>) {
+  return <PanaMotorPage market={route.params.market} kind="double" />;
+}

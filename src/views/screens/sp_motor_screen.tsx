@@ -1,0 +1,7 @@
+import type { ScreenProps } from '../../navigation/screens';
+import { PanaMotorPage } from './pana_motor_page';
+
+/** The SP Motor bid page of a main market: every single pana of three of the typed digits. */
+export function SpMotorScreen({ route }: ScreenProps<'SpMotorScreen'>) {
+  return <PanaMotorPage market={route.params.market} kind="single" />;
+}
