@@ -1,0 +1,12 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+
+/** The date and time of a passbook line or a bid, as the backend's wall clock wrote it. */
+export function formatHistoryDate(date: Date): string {
+  return format(date, 'dd MMM yyyy, hh:mm a', { locale: enUS });
+}
+
+/** An amount in whole rupees, rounded, without separators: 2499.6 reads "2500". */
+export function wholeRupees(amount: number): string {
+  return amount.toFixed(0);
+}
