@@ -9,9 +9,12 @@ import { DoublePanaBulkScreen } from '../views/screens/double_pana_bulk_screen';
 import { DoublePanaScreen } from '../views/screens/double_pana_screen';
 import { DpCommonScreen } from '../views/screens/dp_common_screen';
 import { DpMotorScreen } from '../views/screens/dp_motor_screen';
+import { FullSangamScreen } from '../views/screens/full_sangam_screen';
 import { GameOptionsScreen } from '../views/screens/game_options_screen';
 import { GameRatesScreen } from '../views/screens/game_rates_screen';
 import { GroupJodiScreen } from '../views/screens/group_jodi_screen';
+import { HalfSangamAScreen } from '../views/screens/half_sangam_a_screen';
+import { HalfSangamBScreen } from '../views/screens/half_sangam_b_screen';
 import { HomeScreen } from '../views/screens/home_screen';
 import { HowToPlayScreen } from '../views/screens/how_to_play_screen';
 import { JodiBulkScreen } from '../views/screens/jodi_bulk_screen';
@@ -21,10 +24,13 @@ import { LoginScreen } from '../views/screens/login_screen';
 import { MaintenanceScreen } from '../views/screens/maintenance_screen';
 import { MpinScreen } from '../views/screens/mpin_screen';
 import { NotificationsScreen } from '../views/screens/notifications_screen';
+import { OddEvenScreen } from '../views/screens/odd_even_screen';
 import { PanelGroupScreen } from '../views/screens/panel_group_screen';
 import { RedBracketScreen } from '../views/screens/red_bracket_screen';
 import { RegisterScreen } from '../views/screens/register_screen';
 import { SettingsScreen } from '../views/screens/settings_screen';
+import { SingleDigitBulkScreen } from '../views/screens/single_digit_bulk_screen';
+import { SingleDigitScreen } from '../views/screens/single_digit_screen';
 import { SinglePanaBulkScreen } from '../views/screens/single_pana_bulk_screen';
 import { SinglePanaScreen } from '../views/screens/single_pana_screen';
 import { SpCommonScreen } from '../views/screens/sp_common_screen';
@@ -56,8 +62,8 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   GameRatesScreen,
   HowToPlayScreen,
   NotificationsScreen,
-  SingleDigitScreen: PlaceholderScreen,
-  SingleDigitBulkScreen: PlaceholderScreen,
+  SingleDigitScreen,
+  SingleDigitBulkScreen,
   JodiScreen,
   JodiBulkScreen,
   SinglePanaScreen: SinglePanaScreen,
@@ -76,11 +82,11 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   DpMotorScreen,
   GroupJodiScreen,
   DigitBasedJodiScreen,
-  OddEvenScreen: PlaceholderScreen,
+  OddEvenScreen,
   TwoDigitPanelScreen,
-  HalfSangamAScreen: PlaceholderScreen,
-  HalfSangamBScreen: PlaceholderScreen,
-  FullSangamScreen: PlaceholderScreen,
+  HalfSangamAScreen,
+  HalfSangamBScreen,
+  FullSangamScreen,
   BiddingScreen: PlaceholderScreen,
   AddFundScreen: PlaceholderScreen,
   QrDepositScreen: PlaceholderScreen,

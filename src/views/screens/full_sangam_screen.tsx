@@ -1,0 +1,7 @@
+import type { ScreenProps } from '../../navigation/screens';
+import { SangamPage } from './sangam_page';
+
+/** The Full Sangam bid page of a main market: an open pana with a close pana. */
+export function FullSangamScreen({ route }: ScreenProps<'FullSangamScreen'>) {
+  return <SangamPage market={route.params.market} kind="full" />;
+}

@@ -1,0 +1,7 @@
+import type { ScreenProps } from '../../navigation/screens';
+import { SangamPage } from './sangam_page';
+
+/** The Half Sangam A bid page of a main market: an open ank with a close pana. */
+export function HalfSangamAScreen({ route }: ScreenProps<'HalfSangamAScreen'>) {
+  return <SangamPage market={route.params.market} kind="halfA" />;
+}

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+
+import { buildSangamBids } from '../../games/bid_builders';
+import { removeRowAt, type BidEntryRow } from '../../games/bid_entry_row';
+import { addSangam, type SangamKind } from '../../games/sangam_entry';
+import type { MarketModel } from '../../models/market_model';
+import { BidEntryFrame } from '../../widgets/bid_entry_frame';
+import { BidFieldRow } from '../../widgets/bid_field_row';
+import { usePageHandle } from '../../widgets/page_handle_host';
+import { labelCells } from '../../widgets/pending_bid_list';
+
+interface FieldLook {
+  label: string;
+  hint: string;
+  maxLength: number;
+}
+
+interface SangamLook {
+  titleSuffix: string;
+  open: FieldLook;
+  close: FieldLook;
+  emptyText: string;
+  /** Both half sangams are sent as "Half Sangam"; the order of ank and pana tells them apart. */
+  bids: 'half' | 'full';
+}
+
+const ANK = { hint: 'Ank (2)', maxLength: 1 };
+
+const LOOKS: Record<SangamKind, SangamLook> = {
+  halfA: {
+    titleSuffix: 'HALF SANGAM A',
+    open: { label: 'OPEN ANK :', ...ANK },
+    close: { label: 'CLOSE PANA :', hint: 'Pana (357)', maxLength: 3 },
+    emptyText: 'No Half Sangam A bids added yet.',
+    bids: 'half',
+  },
+  halfB: {
+    titleSuffix: 'HALF SANGAM B',
+    open: { label: 'OPEN PANA :', hint: 'Pana (236)', maxLength: 3 },
+    close: { label: 'CLOSE ANK :', ...ANK },
+    emptyText: 'No Half Sangam B bids added yet.',
+    bids: 'half',
+  },
+  full: {
+    titleSuffix: 'FULL SANGAM',
+    open: { label: 'OPEN PANA :', hint: 'Open Pana (123)', maxLength: 3 },
+    close: { label: 'CLOSE PANA :', hint: 'Close Pana (456)', maxLength: 3 },
+    emptyText: 'No Full Sangam bids added yet.',
+    bids: 'full',
+  },
+};
+
+/**
+ * A page that joins an open ank or pana with a close ank or pana. Sangams have no session
+ * choice: every one is bid for OPEN, so the list shows each row's game label instead.
+ */
+export function SangamPage({ market, kind }: { market: MarketModel; kind: SangamKind }) {
+  const look = LOOKS[kind];
+  const page = usePageHandle();
+  const [open, setOpen] = useState('');
+  const [close, setClose] = useState('');
+  const [points, setPoints] = useState('');
+  const [rows, setRows] = useState<BidEntryRow[]>([]);
+
+  const addMoreBid = () => {
+    const result = addSangam({ rows, kind, first: open, second: close, points });
+    if (result.added) {
+      setRows(result.rows);
+      // The points stay for the next sangam.
+      setOpen('');
+      setClose('');
+    }
+    if (result.feedback) page.showFeedback(result.feedback);
+  };
+
+  return (
+    <BidEntryFrame
+      market={market}
+      title={`${market.name}, ${look.titleSuffix}`}
+      onAddMore={addMoreBid}
+      list={{ rows, onDelete: (index) => setRows(removeRowAt(rows, index)), emptyText: look.emptyText, cells: labelCells }}
+      buildBids={() => buildSangamBids(rows, look.bids, { market, now: () => new Date() })}
+    >
+      <BidFieldRow
+        label={look.open.label}
+        placeholder={look.open.hint}
+        maxLength={look.open.maxLength}
+        value={open}
+        onChangeText={setOpen}
+        testID="open-field"
+      />
+      <BidFieldRow
+        label={look.close.label}
+        placeholder={look.close.hint}
+        maxLength={look.close.maxLength}
+        value={close}
+        onChangeText={setClose}
+        testID="close-field"
+      />
+      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" testID="points-field" />
+    </BidEntryFrame>
+  );
+}

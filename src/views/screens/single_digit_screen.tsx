@@ -1,0 +1,142 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Poppins } from '../../core/theme/app_fonts';
+import { buildDigitBids } from '../../games/bid_builders';
+import { digitFieldEntries, digitTotals } from '../../games/digit_entry';
+import { DIGITS } from '../../games/digits';
+import type { MarketModel } from '../../models/market_model';
+import type { ScreenProps } from '../../navigation/screens';
+import { LanguageProvider } from '../../providers/language_provider';
+import { useWatch } from '../../providers/state_scope';
+import { BidEntryFrame } from '../../widgets/bid_entry_frame';
+import { BidColors } from '../../widgets/bid_entry_style';
+import { GradientView } from '../../widgets/gradient_view';
+import { useSessionChoice } from '../../widgets/session_dropdown';
+
+const DIGIT_PAIRS: readonly (readonly string[])[] = [0, 2, 4, 6, 8].map((first) => DIGITS.slice(first, first + 2));
+const BADGE_GRADIENT = [BidColors.amber, BidColors.darkAmber];
+
+interface SingleDigitPageProps {
+  market: MarketModel;
+  /** The draw pages bid for OPEN only and show the fixed OPEN pill in place of the drop-down. */
+  openOnly?: boolean;
+}
+
+/**
+ * Ten points fields, one per digit, in the chosen language. Every digit whose field reads as
+ * points above 0 is one bid; all of them go in the session chosen at SUBMIT.
+ */
+export function SingleDigitPage({ market, openOnly = false }: SingleDigitPageProps) {
+  const language = useWatch(LanguageProvider);
+  const t = (key: string) => language.translate(key);
+  const choice = useSessionChoice(market);
+  const session = openOnly ? 'OPEN' : choice.session;
+  const [fields, setFields] = useState<Readonly<Record<string, string>>>({});
+  const entries = digitFieldEntries(fields);
+
+  return (
+    <BidEntryFrame
+      market={market}
+      title={`${market.name} ${t('singleDigit').toUpperCase()}`}
+      session={
+        openOnly
+          ? 'OPEN'
+          : {
+              session,
+              items: choice.items,
+              onSelect: choice.select,
+              label: t('gameType'),
+              itemLabel: (item) => t(item === 'OPEN' ? 'open' : 'close'),
+            }
+      }
+      totals={digitTotals(entries)}
+      totalsLabels={{ bids: t('bids'), points: t('points'), submit: t('submit') }}
+      buildBids={() => buildDigitBids(entries, 'Single Digit', session, { market, now: () => new Date() })}
+    >
+      <View style={styles.grid}>
+        {DIGIT_PAIRS.map((pair) => (
+          <View key={pair[0]} style={styles.line}>
+            {pair.map((digit) => (
+              <DigitInputCard
+                key={digit}
+                digit={digit}
+                value={fields[digit] ?? ''}
+                hint={t('enterAmount')}
+                onChangeText={(text) => setFields((current) => ({ ...current, [digit]: text }))}
+              />
+            ))}
+          </View>
+        ))}
+      </View>
+    </BidEntryFrame>
+  );
+}
+
+interface DigitInputCardProps {
+  digit: string;
+  value: string;
+  hint: string;
+  onChangeText: (text: string) => void;
+}
+
+/** A digit in its badge beside that digit's points field. */
+function DigitInputCard({ digit, value, hint, onChangeText }: DigitInputCardProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.card, focused && styles.cardFocused]}>
+      <GradientView colors={BADGE_GRADIENT} style={styles.badge}>
+        <Text style={styles.badgeText}>{digit}</Text>
+      </GradientView>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholder={hint}
+        placeholderTextColor={BidColors.muted}
+        keyboardType="number-pad"
+        accessibilityLabel={`Points on digit ${digit}`}
+        testID={`digit-field-${digit}`}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+/** The Single Digit bid page of a main market. */
+export function SingleDigitScreen({ route }: ScreenProps<'SingleDigitScreen'>) {
+  return <SingleDigitPage market={route.params.market} />;
+}
+
+const styles = StyleSheet.create({
+  grid: { gap: 12 },
+  line: { flexDirection: 'row', gap: 12 },
+  card: {
+    flex: 1,
+    height: 58,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingLeft: 8,
+    paddingRight: 4,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderColor: BidColors.border,
+    backgroundColor: BidColors.white,
+  },
+  cardFocused: { borderWidth: 2, borderColor: BidColors.deepAmber },
+  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { fontFamily: Poppins.bold, fontSize: 18, color: BidColors.white },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    // The card's own border marks focus; a browser's focus ring would draw a second one.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    fontFamily: Poppins.semiBold,
+    fontSize: 15,
+    color: BidColors.deepAmber,
+  },
+});
