@@ -1,0 +1,153 @@
+import type { Page } from 'playwright-core';
+
+import { assert, getBrowser, PHONE_VIEWPORT, screenshot, startStack, test, type Stack } from './harness';
+
+// 10:00 AM in Kolkata: KALYAN (open 04:15 PM) still offers its jodi games.
+const NOW = '2026-12-21T10:00:00+05:30';
+const USER = { name: 'Ravi Jain', mobile: '9876500022', password: 'secret-pass', mpin: '2468' };
+
+type Json = Record<string, unknown>;
+
+async function call(stack: Stack, operation: string, body: Json, token?: string): Promise<Json> {
+  const response = await fetch(`${stack.url}/api/${operation}.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as Json;
+}
+
+/** A registered user with 1000 rupees on the wallet; returns the session token and the id. */
+async function creditedUser(stack: Stack): Promise<{ token: string; userId: string }> {
+  const answer = await call(stack, 'register', USER);
+  assert(answer.status === true, `registration: ${JSON.stringify(answer)}`);
+  stack.admin('credit', USER.mobile, '1000');
+  return { token: String(answer.token), userId: String((answer.user as Json).id) };
+}
+
+/** A phone page on the stack's clock and time zone, signed in and on KALYAN's game grid. */
+async function signedInPhone(stack: Stack) {
+  const context = await (await getBrowser()).newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: 'Asia/Kolkata',
+  });
+  await context.clock.install({ time: new Date(NOW) });
+  const page = await context.newPage();
+  await page.goto(stack.url);
+  await page.getByText('CONTINUE', { exact: true }).click({ timeout: 20_000 });
+  await page.getByTestId('login-mobile').fill(USER.mobile);
+  await page.getByTestId('login-password').fill(USER.password);
+  await page.getByTestId('login-submit').click();
+  for (const digit of USER.mpin) await page.getByTestId(`mpin-key-${digit}`).click();
+  await page.getByLabel('PLAY NOW KALYAN', { exact: true }).click({ timeout: 15_000 });
+  return { context, page };
+}
+
+async function openGame(page: Page, tile: string) {
+  await page.getByLabel(tile, { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('submit-bids').waitFor();
+}
+
+async function fill(page: Page, fields: Record<string, string>) {
+  for (const [testID, text] of Object.entries(fields)) await page.getByTestId(testID).fill(text);
+}
+
+async function shownDigits(page: Page): Promise<string[]> {
+  const cards = page.getByTestId('pending-row');
+  const digits: string[] = [];
+  for (let index = 0; index < (await cards.count()); index += 1) {
+    digits.push(await cards.nth(index).getByTestId('pending-cell').first().innerText());
+  }
+  return digits;
+}
+
+test('cycle jodi: the sorted rows are placed as Jodi Digit bids and the page stays open, emptied', async () => {
+  const stack = await startStack({ clock: NOW });
+  try {
+    const { token, userId } = await creditedUser(stack);
+    const { context, page } = await signedInPhone(stack);
+    await openGame(page, 'Cycle Jodi');
+    await page.getByText('KALYAN, CYCLE JODI').waitFor();
+
+    await fill(page, { 'open-field': '31', 'close-field': '45', 'points-field': '10' });
+    await page.getByTestId('add-more').click();
+    await page.getByText('Added 4 Cycle Jodis (₹10 each)!').waitFor();
+    const digits = await shownDigits(page);
+    assert(JSON.stringify(digits) === JSON.stringify(['14', '15', '34', '35']), `rows shown: ${JSON.stringify(digits)}`);
+    await screenshot(page, 'cycle_jodi_rows');
+
+    await page.getByTestId('submit-bids').click();
+    await page.getByText('Bids Placed Successfully!').waitFor();
+    await page.getByText('No Cycle Jodi bids added yet.').waitFor();
+    assert((await page.getByText('KALYAN, CYCLE JODI').count()) === 1, 'the cycle jodi page stays open');
+    await page.getByText('₹ 960').filter({ visible: true }).waitFor();
+    await screenshot(page, 'cycle_jodi_submitted');
+
+    const history = await call(stack, 'bids_history', { user_id: userId, mobile: USER.mobile }, token);
+    const placed = (history.bids as Json[]).map((bid) => [bid.game_type, bid.digit, bid.points, bid.session]).reverse();
+    assert(
+      JSON.stringify(placed) === JSON.stringify(['14', '15', '34', '35'].map((jodi) => ['Jodi Digit', jodi, 10, 'OPEN'])),
+      `bids the stand-in holds: ${JSON.stringify(placed)}`,
+    );
+    await context.close();
+  } finally {
+    await stack.stop();
+  }
+});
+
+test('jodi pages: jodi, jodi bulk, group, red bracket and digit based with rows, for a look', async () => {
+  const stack = await startStack({ clock: NOW });
+  try {
+    await creditedUser(stack);
+    const { context, page } = await signedInPhone(stack);
+    const back = () => page.getByTestId('header-back').filter({ visible: true }).click();
+
+    await openGame(page, 'Jodi Digit');
+    await screenshot(page, 'jodi_empty');
+    await fill(page, { 'jodi-field': '05', 'points-field': '10' });
+    await page.getByTestId('add-more').click();
+    await fill(page, { 'jodi-field': '47' });
+    await page.getByTestId('add-more').click();
+    await screenshot(page, 'jodi');
+    await back();
+
+    await openGame(page, 'Jodi Digit Bulk');
+    await fill(page, { 'points-field': '20' });
+    await page.getByTestId('jodi-field').pressSequentially('47');
+    await page.getByTestId('jodi-field').pressSequentially('12');
+    await page.getByTestId('jodi-field').pressSequentially('4');
+    const bulk = await shownDigits(page);
+    assert(JSON.stringify(bulk) === JSON.stringify(['47', '12']), `jodi bulk rows: ${JSON.stringify(bulk)}`);
+    await screenshot(page, 'jodi_bulk');
+    await back();
+
+    await openGame(page, 'Group Jodi');
+    await fill(page, { 'jodi-field': '12', 'points-field': '10' });
+    await page.getByTestId('add-more').click();
+    await page.getByTestId('jodi-field').fill('16');
+    assert((await page.getByTestId('pending-row').count()) === 8, 'eight jodis of the family');
+    await screenshot(page, 'group_jodi');
+    await back();
+
+    await openGame(page, 'Red Bracket');
+    await screenshot(page, 'red_bracket_empty');
+    await page.getByTestId('full-bracket').click();
+    await fill(page, { 'points-field': '5' });
+    await page.getByTestId('add-more').click();
+    await page.getByText('Added 20 Red Bracket Jodis (₹5 each)!').waitFor();
+    await screenshot(page, 'red_bracket');
+    await back();
+
+    await openGame(page, 'Digit Based Jodi');
+    await fill(page, { 'left-field': '2', 'right-field': '6', 'points-field': '10' });
+    await page.getByTestId('add-more').click();
+    await page.getByText('Added 19 Digit Based Jodis (₹10 each)!').waitFor();
+    await screenshot(page, 'digit_based_jodi');
+    await context.close();
+  } finally {
+    await stack.stop();
+  }
+});
