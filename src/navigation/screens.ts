@@ -34,6 +34,7 @@ import { SingleDigitScreen } from '../views/screens/single_digit_screen';
 import { SinglePanaBulkScreen } from '../views/screens/single_pana_bulk_screen';
 import { SinglePanaScreen } from '../views/screens/single_pana_screen';
 import { SpCommonScreen } from '../views/screens/sp_common_screen';
+import { SpDpTpScreen } from '../views/screens/sp_dp_tp_screen';
 import { SpMotorScreen } from '../views/screens/sp_motor_screen';
 import { SplashScreen } from '../views/screens/splash_screen';
 import { TriplePanaScreen } from '../views/screens/triple_pana_screen';
@@ -76,7 +77,7 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   CycleJodiScreen,
   PanelGroupScreen,
   RedBracketScreen,
-  SpDpTpScreen: PlaceholderScreen,
+  SpDpTpScreen,
   ChoicePanaScreen: PlaceholderScreen,
   SpMotorScreen,
   DpMotorScreen,

@@ -1,0 +1,62 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Poppins } from '../../core/theme/app_fonts';
+import type { PanaTypeChoice } from '../../games/pana_generators';
+import { BidColors } from '../../widgets/bid_entry_style';
+
+const BOXES = [
+  ['SP', 'sp'],
+  ['DP', 'dp'],
+  ['TP', 'tp'],
+] as const;
+
+interface PanaTypeBoxesProps {
+  choice: PanaTypeChoice;
+  onChange: (choice: PanaTypeChoice) => void;
+}
+
+/** The SP, DP and TP boxes of equal width; a tap anywhere on a box ticks or unticks it. */
+export function PanaTypeBoxes({ choice, onChange }: PanaTypeBoxesProps) {
+  return (
+    <View style={styles.row}>
+      {BOXES.map(([label, key]) => {
+        const ticked = choice[key];
+        return (
+          <Pressable
+            key={key}
+            accessibilityRole="checkbox"
+            accessibilityLabel={label}
+            accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
+            onPress={() => onChange({ ...choice, [key]: !ticked })}
+            style={({ pressed }) => [styles.box, ticked && styles.ticked, pressed && styles.pressed]}
+          >
+            <MaterialIcons name={ticked ? 'check-box' : 'check-box-outline-blank'} size={22} color={BidColors.amber} />
+            <Text style={[styles.label, ticked && styles.labelTicked]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10, marginBottom: 14 },
+  box: {
+    flex: 1,
+    height: 46,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: 'rgba(245, 158, 11, 0.35)',
+    backgroundColor: BidColors.white,
+  },
+  ticked: { borderWidth: 2.5, borderColor: BidColors.amber, backgroundColor: BidColors.paleYellow },
+  pressed: { opacity: 0.7 },
+  label: { fontFamily: Poppins.bold, fontSize: 15, color: BidColors.text },
+  labelTicked: { color: BidColors.deepAmber },
+});

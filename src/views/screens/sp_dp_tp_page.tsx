@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { Poppins } from '../../core/theme/app_fonts';
+import { buildPanaTypeBids } from '../../games/bid_builders';
+import { removeRowAt, type BidEntryRow } from '../../games/bid_entry_row';
+import type { PanaTypeChoice } from '../../games/pana_generators';
+import { addSpDpTp } from '../../games/pana_group_entry';
+import type { Session } from '../../games/session';
+import type { MarketModel } from '../../models/market_model';
+import { LanguageProvider } from '../../providers/language_provider';
+import { useWatch } from '../../providers/state_scope';
+import { BidEntryFrame } from '../../widgets/bid_entry_frame';
+import { BidColors } from '../../widgets/bid_entry_style';
+import { BidFieldRow } from '../../widgets/bid_field_row';
+import { usePageHandle } from '../../widgets/page_handle_host';
+import { useSessionChoice } from '../../widgets/session_dropdown';
+import { PanaTypeBoxes } from './pana_type_boxes';
+
+const SESSION_KEYS: Record<Session, string> = { OPEN: 'open', CLOSE: 'close' };
+
+/** A card: the pana with its session in brackets, then its points. */
+const spDpTpCells = (row: BidEntryRow) => [`${row.digit} (${row.session ?? ''})`, `₹ ${row.points}`];
+
+interface SpDpTpPageProps {
+  market: MarketModel;
+  /** The draw pages bid for OPEN only and show the fixed OPEN pill in place of the drop-down. */
+  openOnly?: boolean;
+}
+
+/**
+ * A page that bids one amount on the single, double and triple panas of one ank, by the
+ * ticked types. Its labels follow the chosen language; its hints and messages are English.
+ */
+export function SpDpTpPage({ market, openOnly = false }: SpDpTpPageProps) {
+  const language = useWatch(LanguageProvider);
+  const t = (key: string) => language.translate(key);
+  const page = usePageHandle();
+  const choice = useSessionChoice(market);
+  const session = openOnly ? 'OPEN' : choice.session;
+  const [digit, setDigit] = useState('');
+  const [points, setPoints] = useState('');
+  const [types, setTypes] = useState<PanaTypeChoice>({ sp: true, dp: false, tp: false });
+  const [rows, setRows] = useState<BidEntryRow[]>([]);
+
+  const addMoreBid = () => {
+    const result = addSpDpTp({ rows, digit, points, session, ...types });
+    if (result.added) {
+      setRows(result.rows);
+      setDigit('');
+    }
+    if (result.feedback) page.showFeedback(result.feedback);
+  };
+
+  return (
+    <BidEntryFrame
+      market={market}
+      title={`${market.name}, ${t('spDpTp')}`}
+      session={
+        openOnly
+          ? 'OPEN'
+          : {
+              session,
+              items: choice.items,
+              onSelect: choice.select,
+              label: t('gameType'),
+              itemLabel: (item) => t(SESSION_KEYS[item]),
+            }
+      }
+      onAddMore={addMoreBid}
+      addMoreLabel={t('addMore')}
+      list={{
+        rows,
+        onDelete: (index) => setRows(removeRowAt(rows, index)),
+        emptyText: 'No Bids Added Yet!',
+        headers: [t('bids'), t('points')],
+        cells: spDpTpCells,
+        headerAction: <Text style={styles.action}>ACTION</Text>,
+      }}
+      totalsLabels={{ bids: t('bids'), points: t('points'), submit: t('submit') }}
+      buildBids={() => buildPanaTypeBids(rows, { market, now: () => new Date() })}
+    >
+      <PanaTypeBoxes choice={types} onChange={setTypes} />
+      <BidFieldRow label={t('enterDigit')} value={digit} onChangeText={setDigit} placeholder="Digit (1)" maxLength={1} testID="digit-field" />
+      <BidFieldRow label={t('enterPoints')} value={points} onChangeText={setPoints} placeholder="Points" testID="points-field" />
+    </BidEntryFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { fontFamily: Poppins.bold, fontSize: 10, color: BidColors.white },
+});
