@@ -65,17 +65,9 @@ export class BiddingProvider extends ChangeNotifier implements UserData {
     userId: string,
   ): Promise<ResultMap> {
     if (bids.length === 0) return { status: false, message: 'No bids to submit!' };
-    const epoch = this._signOuts.current;
-    this._isLoading = true;
-    this.notifyListeners();
-    const answer = await this._send(bids, category, marketName, mobile, userId);
-    this._isLoading = false;
-    if (answer.status === true && this._signOuts.isCurrent(epoch)) {
-      this._history = Object.freeze([...bids, ...this._history]);
+    return this._place(bids, category, marketName, mobile, userId, () => {
       void this.fetchLiveBidsHistory(mobile, userId);
-    }
-    this.notifyListeners();
-    return answer;
+    });
   }
 
   /**
@@ -86,17 +78,9 @@ export class BiddingProvider extends ChangeNotifier implements UserData {
   async submitCartBids(mobile: string, userId: string): Promise<ResultMap> {
     const sent = this._cart;
     if (sent.length === 0) return { status: false, message: 'No bids in cart to submit!' };
-    const epoch = this._signOuts.current;
-    this._isLoading = true;
-    this.notifyListeners();
-    const answer = await this._send(sent, 'Main Market', sent[0].marketName, mobile, userId);
-    this._isLoading = false;
-    if (answer.status === true && this._signOuts.isCurrent(epoch)) {
-      this._history = Object.freeze([...sent, ...this._history]);
+    return this._place(sent, 'Main Market', sent[0].marketName, mobile, userId, () => {
       this._cart = Object.freeze(this._cart.filter((bid) => !sent.includes(bid)));
-    }
-    this.notifyListeners();
-    return answer;
+    });
   }
 
   /** Replaces the history with the backend's (an empty list when it cannot be read). */
@@ -120,13 +104,29 @@ export class BiddingProvider extends ChangeNotifier implements UserData {
     this.notifyListeners();
   }
 
-  private _send(
+  /**
+   * Sends bids with the busy flag set. When the backend takes them, and no sign-out came
+   * meanwhile, they go to the head of the history and `onPlaced` runs before the last
+   * notification.
+   */
+  private async _place(
     bids: readonly BidModel[],
     category: string,
     marketName: string,
     mobile: string,
     userId: string,
+    onPlaced: () => void,
   ): Promise<ResultMap> {
-    return this._apiService.placeBids(bids.map(bidItemOf), category, marketName, mobile, userId);
+    const epoch = this._signOuts.current;
+    this._isLoading = true;
+    this.notifyListeners();
+    const answer = await this._apiService.placeBids(bids.map(bidItemOf), category, marketName, mobile, userId);
+    this._isLoading = false;
+    if (answer.status === true && this._signOuts.isCurrent(epoch)) {
+      this._history = Object.freeze([...bids, ...this._history]);
+      onPlaced();
+    }
+    this.notifyListeners();
+    return answer;
   }
 }
