@@ -23,9 +23,11 @@ import { LanguageSelectionScreen } from '../views/screens/language_selection_scr
 import { LoginScreen } from '../views/screens/login_screen';
 import { MaintenanceScreen } from '../views/screens/maintenance_screen';
 import { MpinScreen } from '../views/screens/mpin_screen';
+import { MyBidsScreen } from '../views/screens/my_bids_screen';
 import { NotificationsScreen } from '../views/screens/notifications_screen';
 import { OddEvenScreen } from '../views/screens/odd_even_screen';
 import { PanelGroupScreen } from '../views/screens/panel_group_screen';
+import { PassbookScreen } from '../views/screens/passbook_screen';
 import { RedBracketScreen } from '../views/screens/red_bracket_screen';
 import { RegisterScreen } from '../views/screens/register_screen';
 import { SettingsScreen } from '../views/screens/settings_screen';
@@ -93,8 +95,8 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   QrDepositScreen: PlaceholderScreen,
   WithdrawScreen: PlaceholderScreen,
   FundScreen: PlaceholderScreen,
-  PassbookScreen: PlaceholderScreen,
-  MyBidsScreen: PlaceholderScreen,
+  PassbookScreen,
+  MyBidsScreen,
   ChartsScreen: PlaceholderScreen,
   ChartDetailScreen: PlaceholderScreen,
   GameResultHistoryScreen: PlaceholderScreen,

@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,10 +19,18 @@ export type ScreenHeaderBarProps = {
   translateIcon?: boolean;
   /** What the back arrow does; it closes the page unless a page needs its own step. */
   onBack?: () => void;
+  /** Buttons at the right, after the wallet chip when it is shown. */
+  actions?: ReactNode;
 };
 
 /** The amber bar at the top of a page's content, below the status bar. */
-export function ScreenHeaderBar({ title, showWallet = true, translateIcon = false, onBack }: ScreenHeaderBarProps) {
+export function ScreenHeaderBar({
+  title,
+  showWallet = true,
+  translateIcon = false,
+  onBack,
+  actions,
+}: ScreenHeaderBarProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
@@ -52,6 +61,7 @@ export function ScreenHeaderBar({ title, showWallet = true, translateIcon = fals
           {title}
         </Text>
         {showWallet && <WalletChip />}
+        {actions}
       </GradientView>
     </View>
   );

@@ -1,0 +1,143 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+import { TransactionModel } from '../../models/transaction_model';
+import { createAppScope } from '../../providers/app_scope';
+import { ApiService } from '../../services/api_service';
+import { choose, tap, textsIn } from './history_test_kit';
+import { goOffline, renderPage, resetApp, settle, signIn } from './page_test_kit';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const line = (id: string, type: string, status: string, amount: number, note = `Wallet - ${type}`) =>
+  new TransactionModel(id, type, amount, status, new Date(2025, 2, 5, 21, 7), `TX-${id}`, note);
+
+const PASSBOOK = [
+  line('1', 'Deposit', 'Success', 500, 'UPI - Deposit'),
+  line('2', 'Bonus', 'Success', 50),
+  line('3', 'Withdrawal', 'Pending', 200),
+  line('4', 'Bid Placed', 'Success', 65, ''),
+  line('5', 'Refund', 'Failed', 20),
+];
+
+let fetchTransactions: jest.SpyInstance;
+
+beforeEach(() => {
+  goOffline();
+  fetchTransactions = jest.spyOn(ApiService.prototype, 'fetchTransactions').mockResolvedValue(PASSBOOK);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await resetApp();
+});
+
+/** Each card as its texts, top to bottom, and whether it is drawn as a credit. */
+function shownCards() {
+  return screen.getAllByTestId('transaction-card').map((card) => ({
+    credit: within(card).queryByTestId('credit-arrow') !== null,
+    texts: textsIn(card),
+  }));
+}
+
+describe('PassbookScreen', () => {
+  it('loads once for the signed-in user and shows each line as a credit or debit card', async () => {
+    const scope = createAppScope();
+    await signIn(scope);
+    await renderPage({ name: 'PassbookScreen', scope });
+    await settle();
+    expect(fetchTransactions).toHaveBeenCalledTimes(1);
+    expect(fetchTransactions).toHaveBeenCalledWith('9876543210', '7');
+    expect(screen.getByText('PASSBOOK STATEMENT')).toBeOnTheScreen();
+    expect(screen.queryByTestId('wallet-chip')).toBeNull();
+    expect(shownCards()).toEqual([
+      { credit: true, texts: ['Deposit', 'UPI - Deposit', '05 Mar 2025, 09:07 PM', '+ ₹ 500', 'SUCCESS'] },
+      { credit: true, texts: ['Bonus', 'Wallet - Bonus', '05 Mar 2025, 09:07 PM', '+ ₹ 50', 'SUCCESS'] },
+      { credit: false, texts: ['Withdrawal', 'Wallet - Withdrawal', '05 Mar 2025, 09:07 PM', '- ₹ 200', 'PENDING'] },
+      { credit: false, texts: ['Bid Placed', 'TX-4', '05 Mar 2025, 09:07 PM', '- ₹ 65', 'SUCCESS'] },
+      { credit: false, texts: ['Refund', 'Wallet - Refund', '05 Mar 2025, 09:07 PM', '- ₹ 20', 'FAILED'] },
+    ]);
+  });
+
+  it('says there is nothing until the answer comes, and asks with empty texts without a user', async () => {
+    let answer: (lines: TransactionModel[]) => void = () => undefined;
+    fetchTransactions.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await renderPage({ name: 'PassbookScreen' });
+    expect(fetchTransactions).toHaveBeenCalledWith('', '');
+    expect(screen.getByText('No Passbook Transactions Found!')).toBeOnTheScreen();
+    await act(async () => answer(PASSBOOK.slice(0, 1)));
+    expect(screen.getAllByTestId('transaction-card')).toHaveLength(1);
+  });
+
+  it('narrows the list only when the filters are applied, and shows when a filter is on', async () => {
+    await renderPage({ name: 'PassbookScreen' });
+    await settle();
+    expect(screen.getByTestId('filter-button')).toHaveAccessibleName('Filters');
+
+    await tap('filter-button');
+    expect(screen.getByText('FILTER PASSBOOK STATEMENT')).toBeOnTheScreen();
+    expect(screen.getByTestId('filter-type')).toHaveAccessibleName('TRANSACTION TYPE: All Transactions');
+    expect(screen.getByTestId('filter-status')).toHaveAccessibleName('TRANSACTION STATUS: All Statuses');
+    await tap('filter-type');
+    expect(textsIn(screen.getByTestId('filter-type-menu'))).toEqual([
+      'All Transactions',
+      'Deposit (Credit)',
+      'Withdrawal (Debit)',
+      'Bid Placed (Debit)',
+      'Win Payout (Credit)',
+    ]);
+    await tap('filter-type');
+    await choose('filter-type', 'Deposit (Credit)');
+    // Not applied yet: the list is whole.
+    expect(screen.getAllByTestId('transaction-card')).toHaveLength(5);
+    await tap('filter-apply');
+    expect(screen.queryByTestId('filter-sheet')).toBeNull();
+    expect(shownCards().map((card) => card.texts[0])).toEqual(['Deposit', 'Bonus']);
+    expect(screen.getByTestId('filter-button')).toHaveAccessibleName('Filters, active');
+
+    // RESET ALL works on the sheet's copies only; closing drops them.
+    await tap('filter-button');
+    expect(screen.getByTestId('filter-type')).toHaveAccessibleName('TRANSACTION TYPE: Deposit (Credit)');
+    await tap('filter-reset');
+    expect(screen.getByTestId('filter-type')).toHaveAccessibleName('TRANSACTION TYPE: All Transactions');
+    await tap('filter-close');
+    expect(shownCards().map((card) => card.texts[0])).toEqual(['Deposit', 'Bonus']);
+
+    await tap('filter-button');
+    await choose('filter-status', 'Pending Processing');
+    await tap('filter-apply');
+    expect(screen.getByText('No Passbook Transactions Found!')).toBeOnTheScreen();
+
+    await tap('filter-button');
+    await tap('filter-reset');
+    await tap('filter-apply');
+    expect(screen.getAllByTestId('transaction-card')).toHaveLength(5);
+    expect(screen.getByTestId('filter-button')).toHaveAccessibleName('Filters');
+  });
+
+  it('lists a line of another type or status case only under All', async () => {
+    fetchTransactions.mockResolvedValue([line('1', 'Refund', 'success', 20), line('2', 'Deposit', 'Success', 10)]);
+    await renderPage({ name: 'PassbookScreen' });
+    await settle();
+    await tap('filter-button');
+    await choose('filter-status', 'Success / Approved');
+    await tap('filter-apply');
+    expect(shownCards().map((card) => card.texts[0])).toEqual(['Deposit']);
+  });
+
+  it('puts the fund page in its place, goes home, and does nothing on its own tab', async () => {
+    const { stack } = await renderPage({ name: 'PassbookScreen', below: ['HomeScreen', 'FundScreen'] });
+    await settle();
+    await tap('footer-tab-passbook');
+    expect(stack()).toEqual(['HomeScreen', 'FundScreen', 'PassbookScreen']);
+    expect(fetchTransactions).toHaveBeenCalledTimes(1);
+    await tap('footer-tab-fund');
+    expect(stack()).toEqual(['HomeScreen', 'FundScreen', 'FundScreen']);
+  });
+
+  it('goes back down to home from the HOME tab', async () => {
+    const { stack } = await renderPage({ name: 'PassbookScreen', below: ['HomeScreen', 'MyBidsScreen'] });
+    await settle();
+    await tap('footer-tab-home');
+    expect(stack()).toEqual(['HomeScreen']);
+  });
+});
