@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { ChangeMpinScreen } from '../views/screens/change_mpin_screen';
 import { ChangePasswordScreen } from '../views/screens/change_password_screen';
+import { ChoicePanaScreen } from '../views/screens/choice_pana_screen';
 import { CycleJodiScreen } from '../views/screens/cycle_jodi_screen';
 import { DigitBasedJodiScreen } from '../views/screens/digit_based_jodi_screen';
 import { DoublePanaBulkScreen } from '../views/screens/double_pana_bulk_screen';
@@ -80,7 +81,7 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   PanelGroupScreen,
   RedBracketScreen,
   SpDpTpScreen,
-  ChoicePanaScreen: PlaceholderScreen,
+  ChoicePanaScreen,
   SpMotorScreen,
   DpMotorScreen,
   GroupJodiScreen,
