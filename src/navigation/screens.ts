@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { BiddingScreen } from '../views/screens/bidding_screen';
 import { ChangeMpinScreen } from '../views/screens/change_mpin_screen';
 import { ChangePasswordScreen } from '../views/screens/change_password_screen';
 import { ChoicePanaScreen } from '../views/screens/choice_pana_screen';
@@ -91,7 +92,7 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   HalfSangamAScreen,
   HalfSangamBScreen,
   FullSangamScreen,
-  BiddingScreen: PlaceholderScreen,
+  BiddingScreen,
   AddFundScreen: PlaceholderScreen,
   QrDepositScreen: PlaceholderScreen,
   WithdrawScreen: PlaceholderScreen,

@@ -1,0 +1,213 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { BidModel } from '../../models/bid_model';
+import { BiddingProvider } from '../../providers/bidding_provider';
+import { appFeedback } from '../../widgets/feedback_queue';
+import {
+  closeOnlyMarket,
+  fieldText,
+  renderBidPage,
+  settle,
+  shownMessage,
+  stackNames,
+  stubBackend,
+  TEST_NOW,
+  type,
+  withBidPageClock,
+  type BidPageSetup,
+} from './bid_page_harness';
+import { BiddingScreen } from './bidding_screen';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+withBidPageClock();
+
+const EMPTY_CART = { text: 'Your bid cart is empty! Add bids first.', style: 'plain' };
+const NO_DIGIT = { text: 'Please enter or select a valid digit/pana.', style: 'plain' };
+const MINIMUM = { text: 'Minimum bid points is ₹ 10.', style: 'plain' };
+
+async function renderCart(setup: BidPageSetup = {}) {
+  const rendered = await renderBidPage(BiddingScreen, { ...setup, params: { gameTitle: 'Special Game', gameRate: '10 KA 950' } });
+  return { ...rendered, bidding: rendered.scope.get(BiddingProvider) };
+}
+
+function addToCart(digit: string, points: string) {
+  type('cart-digit', digit);
+  type('cart-points', points);
+  fireEvent.press(screen.getByTestId('add-to-cart'));
+}
+
+/** The cart lines, each as its digit line, game type and points. */
+function cartLines(): string[][] {
+  return screen.queryAllByTestId('cart-line').map((line) =>
+    within(line)
+      .getAllByTestId('cart-line-text')
+      .map((text) => String(text.props.children)),
+  );
+}
+
+const selectedChips = () =>
+  ['OPEN', 'CLOSE'].filter((word) => screen.queryByTestId(`session-chip-${word}`)?.props.accessibilityState?.selected);
+
+const dropMessage = () => act(() => appFeedback.clear());
+
+async function submit() {
+  await act(async () => fireEvent.press(screen.getByTestId('submit-bids')));
+  await settle();
+}
+
+describe('BiddingScreen', () => {
+  it('shows the market, the game and its rate, the balance and an empty cart', async () => {
+    await renderCart();
+    expect(screen.getByRole('header')).toHaveTextContent('KALYAN');
+    expect(screen.getByText('Special Game (10 KA 950)')).toBeOnTheScreen();
+    expect(screen.getByTestId('cart-wallet')).toHaveTextContent(/₹ 5000/);
+    expect(screen.getByText('No bids added yet. Enter digit & points above!')).toBeOnTheScreen();
+    expect(screen.queryByText('Clear All')).toBeNull();
+    expect(selectedChips()).toEqual(['OPEN']);
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('₹ 0');
+  });
+
+  it('adds any digit text with real points to the cart and empties both fields', async () => {
+    await renderCart();
+    addToCart(' abc ', '10');
+    expect(cartLines()).toEqual([['Digit: abc  (Open)', 'Special Game', '₹ 10']]);
+    expect(shownMessage()).toEqual({ text: 'Added abc (10.0 pts) to cart!', style: 'plain' });
+    expect([fieldText('cart-digit'), fieldText('cart-points')]).toEqual(['', '']);
+    dropMessage();
+    addToCart('5', '12.5');
+    expect(shownMessage()?.text).toBe('Added 5 (12.5 pts) to cart!');
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('₹ 23');
+  });
+
+  it.each([
+    ['', '10', NO_DIGIT],
+    ['  ', '10', NO_DIGIT],
+    ['5', '9.99', MINIMUM],
+    ['5', '', MINIMUM],
+    ['5', 'ten', MINIMUM],
+  ])('refuses digit %j with points %j and keeps the fields', async (digit, points, message) => {
+    await renderCart();
+    addToCart(digit, points);
+    expect(shownMessage()).toEqual(message);
+    expect(cartLines()).toEqual([]);
+    expect([fieldText('cart-digit'), fieldText('cart-points')]).toEqual([digit, points]);
+  });
+
+  it('adds the amount chips to the points', async () => {
+    await renderCart();
+    fireEvent.press(screen.getByText('+₹50'));
+    expect(fieldText('cart-points')).toBe('50');
+    fireEvent.press(screen.getByText('+₹100'));
+    expect(fieldText('cart-points')).toBe('150');
+  });
+
+  it('switches the session by its chips', async () => {
+    await renderCart();
+    fireEvent.press(screen.getByTestId('session-chip-CLOSE'));
+    expect(selectedChips()).toEqual(['CLOSE']);
+    addToCart('5', '10');
+    expect(cartLines()[0][0]).toBe('Digit: 5  (Close)');
+  });
+
+  it('offers CLOSE alone once the OPEN session is over', async () => {
+    await renderCart({ market: closeOnlyMarket });
+    expect(screen.queryByTestId('session-chip-OPEN')).toBeNull();
+    expect(selectedChips()).toEqual(['CLOSE']);
+    addToCart('5', '10');
+    expect(cartLines()[0][0]).toBe('Digit: 5  (Close)');
+  });
+
+  it('shows the whole app-wide cart, follows its changes, deletes a line and clears all', async () => {
+    const { bidding } = await renderCart();
+    const other = new BidModel('cart_1', '', '9', 'MILAN DAY', 'Jodi', '45', 20, 'Open', TEST_NOW, 'Pending', 0);
+    act(() => bidding.addToCart(other));
+    addToCart('5', '10');
+    expect(cartLines()).toEqual([
+      ['Digit: 45  (Open)', 'Jodi', '₹ 20'],
+      ['Digit: 5  (Open)', 'Special Game', '₹ 10'],
+    ]);
+    fireEvent.press(screen.getByLabelText('Delete 45'));
+    expect(cartLines()).toHaveLength(1);
+    fireEvent.press(screen.getByText('Clear All'));
+    expect(bidding.bidsCart).toEqual([]);
+    expect(screen.getByText('No bids added yet. Enter digit & points above!')).toBeOnTheScreen();
+  });
+
+  it('refuses an empty cart and a cart above the balance without sending', async () => {
+    const backend = stubBackend();
+    await renderCart({ balance: 100 });
+    await submit();
+    expect(shownMessage()).toEqual(EMPTY_CART);
+    dropMessage();
+    addToCart('5', '150');
+    dropMessage();
+    await submit();
+    expect(shownMessage()).toEqual({ text: 'Insufficient wallet balance! Deposit funds to continue.', style: 'error' });
+    expect(backend.placeBids).not.toHaveBeenCalled();
+  });
+
+  it('counts 2500 without a user and lets a cart of that much through', async () => {
+    const backend = stubBackend();
+    await renderCart({ balance: null });
+    expect(screen.getByTestId('cart-wallet')).toHaveTextContent(/₹ 2500/);
+    addToCart('5', '2500');
+    dropMessage();
+    await submit();
+    const [, , , mobile, userId] = backend.placeBids.mock.calls[0];
+    expect([mobile, userId]).toEqual(['', '']);
+  });
+
+  it('sends the whole cart once under its first market, lowers the balance and closes by OK', async () => {
+    const backend = stubBackend({ status: true, message: 'Bids placed' });
+    const { auth, bidding } = await renderCart({ balance: 1000 });
+    act(() => bidding.addToCart(new BidModel('cart_1', '', '9', 'MILAN DAY', 'Jodi', '45', 50, 'Close', TEST_NOW, 'Pending', 0)));
+    addToCart('5', '100');
+    dropMessage();
+    fireEvent.press(screen.getByTestId('submit-bids'));
+    await act(async () => fireEvent.press(screen.getByTestId('submit-bids')));
+    await settle();
+
+    expect(backend.placeBids).toHaveBeenCalledTimes(1);
+    const [bids, category, marketName] = backend.placeBids.mock.calls[0];
+    expect(bids.map((bid) => [bid.game_type, bid.digit, bid.points, bid.session])).toEqual([
+      ['Jodi', '45', 50, 'CLOSE'],
+      ['Special Game', '5', 100, 'OPEN'],
+    ]);
+    expect([category, marketName]).toEqual(['Main Market', 'MILAN DAY']);
+    expect(auth.user?.walletBalance).toBe(850);
+    expect(bidding.bidsCart).toEqual([]);
+    expect(screen.getByText('Bids Submitted Successfully!\nGood luck!')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('cart-success-ok'));
+    expect(stackNames()).toEqual(['GameOptionsScreen']);
+  });
+
+  it('takes the answer balance, and a tap beside the dialog leaves the page open', async () => {
+    stubBackend({ status: true, new_wallet_balance: 920 });
+    const { auth } = await renderCart({ balance: 1000 });
+    addToCart('5', '100');
+    dropMessage();
+    await submit();
+    expect(auth.user?.walletBalance).toBe(920);
+    fireEvent.press(screen.getByLabelText('Close the dialog'));
+    expect(screen.queryByTestId('cart-success-dialog')).toBeNull();
+    expect(stackNames()).toEqual(['GameOptionsScreen', 'BidPage']);
+    expect(cartLines()).toEqual([]);
+  });
+
+  it.each([
+    [{ status: false, message: 'Market closed' }, 'Market closed'],
+    [{ status: false }, 'Failed to submit bids.'],
+  ])('keeps the cart and the balance after a refusal %j', async (answer, text) => {
+    stubBackend(answer);
+    const { auth } = await renderCart({ balance: 1000 });
+    addToCart('5', '100');
+    dropMessage();
+    await submit();
+    expect(shownMessage()).toEqual({ text, style: 'error' });
+    expect(cartLines()).toHaveLength(1);
+    expect(auth.user?.walletBalance).toBe(1000);
+    expect(stackNames()).toEqual(['GameOptionsScreen', 'BidPage']);
+  });
+});
