@@ -2,13 +2,13 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 
 import { Montserrat, Poppins } from '../core/theme/app_fonts';
 import { AppColors } from '../core/theme/app_theme';
 import type { MarketModel } from '../models/market_model';
 import type { StackNavigation } from '../views/screens/page_openers';
 import { GradientView } from './gradient_view';
+import { OkDialog } from './ok_dialog';
 
 const GREEN = '#10B981';
 const RED = '#EF4444';
@@ -45,40 +45,35 @@ function InfoLine({ label, children }: { label: string; children: ReactNode }) {
 
 function MarketInfoDialog({ market, isOpen, onClose }: { market: MarketModel; isOpen: boolean; onClose: () => void }) {
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} style={styles.dialog}>
+    <OkDialog
+      onClose={onClose}
+      title={
         <View style={styles.dialogTitle}>
           <MaterialIcons name="info" size={24} color={AppColors.amber} />
           <Text style={styles.dialogTitleText} numberOfLines={1}>
             {market.name}
           </Text>
         </View>
-        <Dialog.Content>
-          <View style={styles.infoBox}>
-            <InfoLine label="Open Time:">
-              <Text style={styles.infoValue}>{market.openTime}</Text>
-            </InfoLine>
-            <View style={styles.infoDivider} />
-            <InfoLine label="Close Time:">
-              <Text style={styles.infoValue}>{market.closeTime}</Text>
-            </InfoLine>
-            <View style={styles.infoDivider} />
-            <InfoLine label="Status:">
-              <View style={[styles.statusPill, isOpen ? styles.statusPillOpen : styles.statusPillClosed]}>
-                <Text style={[styles.statusPillText, { color: isOpen ? GREEN : RED }]}>
-                  {isOpen ? 'RUNNING NOW' : 'MARKET CLOSED'}
-                </Text>
-              </View>
-            </InfoLine>
+      }
+    >
+      <View style={styles.infoBox}>
+        <InfoLine label="Open Time:">
+          <Text style={styles.infoValue}>{market.openTime}</Text>
+        </InfoLine>
+        <View style={styles.infoDivider} />
+        <InfoLine label="Close Time:">
+          <Text style={styles.infoValue}>{market.closeTime}</Text>
+        </InfoLine>
+        <View style={styles.infoDivider} />
+        <InfoLine label="Status:">
+          <View style={[styles.statusPill, isOpen ? styles.statusPillOpen : styles.statusPillClosed]}>
+            <Text style={[styles.statusPillText, { color: isOpen ? GREEN : RED }]}>
+              {isOpen ? 'RUNNING NOW' : 'MARKET CLOSED'}
+            </Text>
           </View>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.okButton}>
-            <Text style={styles.okText}>OK</Text>
-          </Pressable>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        </InfoLine>
+      </View>
+    </OkDialog>
   );
 }
 
@@ -199,7 +194,6 @@ const styles = StyleSheet.create({
   chartLink: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8, paddingHorizontal: 10 },
   chartLabel: { fontFamily: Poppins.semiBold, fontSize: 12, color: AppColors.deepAmber, letterSpacing: 0.4 },
   separator: { width: 1, height: 18, backgroundColor: '#FDE68A' },
-  dialog: { backgroundColor: '#FFFBEB', borderRadius: 20 },
   dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 24, paddingBottom: 16 },
   dialogTitleText: { flex: 1, fontFamily: Montserrat.black, fontSize: 18, color: AppColors.deepAmber },
   infoBox: { backgroundColor: '#FEF9C3', borderRadius: 14, borderWidth: 1, borderColor: '#FDE68A', padding: 14 },
@@ -211,6 +205,4 @@ const styles = StyleSheet.create({
   statusPillOpen: { backgroundColor: '#D1FAE5' },
   statusPillClosed: { backgroundColor: '#FEE2E2' },
   statusPillText: { fontFamily: Poppins.bold, fontSize: 11 },
-  okButton: { backgroundColor: AppColors.amber, borderRadius: 12, paddingHorizontal: 28, paddingVertical: 10 },
-  okText: { fontFamily: Poppins.bold, fontSize: 15, color: AppColors.white },
 });

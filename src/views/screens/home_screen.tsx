@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Montserrat, Poppins } from '../../core/theme/app_fonts';
@@ -19,6 +18,7 @@ import { CustomDrawer } from '../../widgets/custom_drawer';
 import { FooterTabBar } from '../../widgets/footer_tab_bar';
 import { GradientView } from '../../widgets/gradient_view';
 import { MarketCard } from '../../widgets/market_card';
+import { OkDialog } from '../../widgets/ok_dialog';
 import { PageBackground } from '../../widgets/page_background';
 import { usePageHandle } from '../../widgets/page_handle_host';
 import { PageSpinner } from '../../widgets/page_spinner';
@@ -66,23 +66,18 @@ function NotificationBell({ onOpen }: { onOpen: () => void }) {
 
 function WalletDialog({ text, onClose }: { text: string; onClose: () => void }) {
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} style={styles.dialog}>
+    <OkDialog
+      onClose={onClose}
+      title={
         <View style={styles.dialogTitle}>
           <MaterialIcons name="account-balance-wallet" size={26} color={AppColors.amber} />
           <Text style={styles.dialogTitleText}>Wallet Balance</Text>
         </View>
-        <Dialog.Content>
-          <Text style={styles.dialogLine}>Available Balance in Account:</Text>
-          <Text style={styles.dialogAmount}>{text}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.okButton}>
-            <Text style={styles.okText}>OK</Text>
-          </Pressable>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+      }
+    >
+      <Text style={styles.dialogLine}>Available Balance in Account:</Text>
+      <Text style={styles.dialogAmount}>{text}</Text>
+    </OkDialog>
   );
 }
 
@@ -281,11 +276,8 @@ const styles = StyleSheet.create({
   marketHeadingText: { flex: 1, fontFamily: Poppins.extraBold, fontSize: 17, color: AppColors.deepAmber, letterSpacing: 0.5 },
   spinnerBox: { paddingVertical: 40 },
   empty: { textAlign: 'center', fontFamily: Poppins.medium, fontSize: 14, color: '#92400E', paddingVertical: 40 },
-  dialog: { backgroundColor: '#FFFBEB', borderRadius: 20 },
   dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 24, paddingBottom: 12 },
   dialogTitleText: { fontFamily: Montserrat.black, fontSize: 20, color: AppColors.deepAmber },
   dialogLine: { fontFamily: Poppins.medium, fontSize: 14, color: '#78350F' },
   dialogAmount: { fontFamily: Montserrat.black, fontSize: 34, color: AppColors.amber, marginTop: 8 },
-  okButton: { backgroundColor: AppColors.amber, borderRadius: 12, paddingHorizontal: 28, paddingVertical: 10 },
-  okText: { fontFamily: Poppins.bold, fontSize: 15, color: AppColors.white },
 });

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { Poppins } from '../core/theme/app_fonts';
+import { AppColors } from '../core/theme/app_theme';
+
+interface OkDialogProps {
+  /** The row above the content: the caller's icon and title. */
+  title: ReactNode;
+  /** OK and a tap beside the dialog. */
+  onClose: () => void;
+  children: ReactNode;
+}
+
+/** An information dialog on the light amber card, closed by its OK button. */
+export function OkDialog({ title, onClose, children }: OkDialogProps) {
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onClose} style={styles.dialog}>
+        {title}
+        <Dialog.Content>{children}</Dialog.Content>
+        <Dialog.Actions>
+          <Pressable accessibilityRole="button" onPress={onClose} style={styles.okButton}>
+            <Text style={styles.okText}>OK</Text>
+          </Pressable>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#FFFBEB', borderRadius: 20 },
+  okButton: { backgroundColor: AppColors.amber, borderRadius: 12, paddingHorizontal: 28, paddingVertical: 10 },
+  okText: { fontFamily: Poppins.bold, fontSize: 15, color: AppColors.white },
+});
