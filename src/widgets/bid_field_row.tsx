@@ -16,17 +16,29 @@ interface BidFieldRowProps {
   marker?: FieldMarker;
   /** Runs when the field loses the focus. */
   onBlur?: () => void;
+  /** A wider field, for hints too long for the usual one (such as "Close Pana (456)"); it has no marker. */
+  wide?: boolean;
   testID?: string;
 }
 
 /** One labelled number field of a bid page: the label at the left, the field at the right. */
-export function BidFieldRow({ label, value, onChangeText, placeholder, maxLength, marker = 'none', onBlur, testID }: BidFieldRowProps) {
+export function BidFieldRow({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  maxLength,
+  marker = 'none',
+  onBlur,
+  wide = false,
+  testID,
+}: BidFieldRowProps) {
   const invalid = marker === 'invalid';
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <View style={[styles.field, focused && styles.fieldFocused, invalid && styles.fieldInvalid]}>
+      <View style={[styles.field, wide && styles.fieldWide, focused && styles.fieldFocused, invalid && styles.fieldInvalid]}>
         <TextInput
           value={value}
           onChangeText={onChangeText}
@@ -41,7 +53,7 @@ export function BidFieldRow({ label, value, onChangeText, placeholder, maxLength
           maxLength={maxLength}
           accessibilityLabel={label}
           testID={testID}
-          style={[styles.input, invalid && styles.inputInvalid]}
+          style={[styles.input, wide && styles.inputWide, invalid && styles.inputInvalid]}
         />
         {marker === 'valid' && (
           <MaterialIcons testID={testID && `${testID}-valid`} name="check-circle" size={20} color={BidColors.amber} style={styles.icon} />
@@ -65,6 +77,7 @@ const styles = StyleSheet.create({
     borderColor: BidColors.amber,
     backgroundColor: BidColors.white,
   },
+  fieldWide: { width: 190 },
   fieldFocused: { borderWidth: 2, borderColor: BidColors.deepAmber },
   fieldInvalid: { borderWidth: 2.5, borderColor: BidColors.red },
   input: {
@@ -79,6 +92,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: BidColors.deepAmber,
   },
+  inputWide: { paddingHorizontal: 12 },
   inputInvalid: { color: BidColors.red },
   icon: { position: 'absolute', right: 10 },
 });

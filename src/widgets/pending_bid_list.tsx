@@ -24,6 +24,8 @@ export interface PendingBidListProps {
   emptyText: string;
   headers?: readonly string[];
   cells?: (row: BidEntryRow) => string[];
+  /** The last column in smaller type, for game labels (such as "HALF SANGAM A") in place of a session. */
+  smallLastColumn?: boolean;
   /** What stands above the delete icons: a blank place unless the page puts an action there. */
   headerAction?: ReactNode;
 }
@@ -35,6 +37,7 @@ export function PendingBidList({
   emptyText,
   headers = ['DIGIT', 'POINTS', 'GAME TYPE'],
   cells = sessionCells,
+  smallLastColumn = false,
   headerAction,
 }: PendingBidListProps) {
   return (
@@ -52,11 +55,19 @@ export function PendingBidList({
       ) : (
         rows.map((row, index) => (
           <View key={`${row.digit}|${row.session ?? ''}|${index}`} style={styles.card} testID="pending-row">
-            {cells(row).map((text, column) => (
-              <Text key={column} style={[styles.cell, column === 0 && styles.digit]} numberOfLines={1} testID="pending-cell">
-                {text}
-              </Text>
-            ))}
+            {cells(row).map((text, column, all) => {
+              const small = smallLastColumn && column === all.length - 1;
+              return (
+                <Text
+                  key={column}
+                  style={[styles.cell, column === 0 && styles.digit, small && styles.small]}
+                  numberOfLines={small ? 2 : 1}
+                  testID="pending-cell"
+                >
+                  {text}
+                </Text>
+              );
+            })}
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Delete ${row.digit}`}
@@ -103,6 +114,7 @@ const styles = StyleSheet.create({
   },
   cell: { flex: 1, textAlign: 'center', fontFamily: Poppins.semiBold, fontSize: 14, color: BidColors.text },
   digit: { fontFamily: Poppins.bold, fontSize: 16, letterSpacing: 1, color: BidColors.deepAmber },
+  small: { fontSize: 11, lineHeight: 15 },
   pressed: { opacity: 0.5 },
   empty: {
     paddingVertical: 28,

@@ -20,6 +20,8 @@ interface SangamLook {
   open: FieldLook;
   close: FieldLook;
   emptyText: string;
+  /** Wider fields, so that the longer hints show whole. */
+  wideFields: boolean;
   /** Both half sangams are sent as "Half Sangam"; the order of ank and pana tells them apart. */
   bids: 'half' | 'full';
 }
@@ -32,6 +34,7 @@ const LOOKS: Record<SangamKind, SangamLook> = {
     open: { label: 'OPEN ANK :', ...ANK },
     close: { label: 'CLOSE PANA :', hint: 'Pana (357)', maxLength: 3 },
     emptyText: 'No Half Sangam A bids added yet.',
+    wideFields: false,
     bids: 'half',
   },
   halfB: {
@@ -39,6 +42,7 @@ const LOOKS: Record<SangamKind, SangamLook> = {
     open: { label: 'OPEN PANA :', hint: 'Pana (236)', maxLength: 3 },
     close: { label: 'CLOSE ANK :', ...ANK },
     emptyText: 'No Half Sangam B bids added yet.',
+    wideFields: false,
     bids: 'half',
   },
   full: {
@@ -46,6 +50,7 @@ const LOOKS: Record<SangamKind, SangamLook> = {
     open: { label: 'OPEN PANA :', hint: 'Open Pana (123)', maxLength: 3 },
     close: { label: 'CLOSE PANA :', hint: 'Close Pana (456)', maxLength: 3 },
     emptyText: 'No Full Sangam bids added yet.',
+    wideFields: true,
     bids: 'full',
   },
 };
@@ -78,7 +83,13 @@ export function SangamPage({ market, kind }: { market: MarketModel; kind: Sangam
       market={market}
       title={`${market.name}, ${look.titleSuffix}`}
       onAddMore={addMoreBid}
-      list={{ rows, onDelete: (index) => setRows(removeRowAt(rows, index)), emptyText: look.emptyText, cells: labelCells }}
+      list={{
+        rows,
+        onDelete: (index) => setRows(removeRowAt(rows, index)),
+        emptyText: look.emptyText,
+        cells: labelCells,
+        smallLastColumn: true,
+      }}
       buildBids={() => buildSangamBids(rows, look.bids, { market, now: () => new Date() })}
     >
       <BidFieldRow
@@ -87,6 +98,7 @@ export function SangamPage({ market, kind }: { market: MarketModel; kind: Sangam
         maxLength={look.open.maxLength}
         value={open}
         onChangeText={setOpen}
+        wide={look.wideFields}
         testID="open-field"
       />
       <BidFieldRow
@@ -95,9 +107,17 @@ export function SangamPage({ market, kind }: { market: MarketModel; kind: Sangam
         maxLength={look.close.maxLength}
         value={close}
         onChangeText={setClose}
+        wide={look.wideFields}
         testID="close-field"
       />
-      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" testID="points-field" />
+      <BidFieldRow
+        label="ENTER POINTS :"
+        value={points}
+        onChangeText={setPoints}
+        placeholder="Points"
+        wide={look.wideFields}
+        testID="points-field"
+      />
     </BidEntryFrame>
   );
 }

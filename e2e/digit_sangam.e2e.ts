@@ -1,0 +1,152 @@
+import type { Page } from 'playwright-core';
+
+import { assert, getBrowser, PHONE_VIEWPORT, screenshot, startStack, test, type Stack } from './harness';
+
+// 10:00 AM in Kolkata: KALYAN (open 04:15 PM) still takes OPEN bids and offers the sangams.
+const NOW = '2026-12-21T10:00:00+05:30';
+const USER = { name: 'Meera Das', mobile: '9876500033', password: 'secret-pass', mpin: '3579' };
+
+type Json = Record<string, unknown>;
+
+async function call(stack: Stack, operation: string, body: Json, token?: string): Promise<Json> {
+  const response = await fetch(`${stack.url}/api/${operation}.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as Json;
+}
+
+/** A registered user with 1000 rupees on the wallet; returns the session token and the id. */
+async function creditedUser(stack: Stack): Promise<{ token: string; userId: string }> {
+  const answer = await call(stack, 'register', USER);
+  assert(answer.status === true, `registration: ${JSON.stringify(answer)}`);
+  stack.admin('credit', USER.mobile, '1000');
+  return { token: String(answer.token), userId: String((answer.user as Json).id) };
+}
+
+/** A phone page on the stack's clock and time zone, signed in and on KALYAN's game grid. */
+async function signedInPhone(stack: Stack) {
+  const context = await (await getBrowser()).newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: 'Asia/Kolkata',
+  });
+  await context.clock.install({ time: new Date(NOW) });
+  const page = await context.newPage();
+  await page.goto(stack.url);
+  await page.getByText('CONTINUE', { exact: true }).click({ timeout: 20_000 });
+  await page.getByTestId('login-mobile').fill(USER.mobile);
+  await page.getByTestId('login-password').fill(USER.password);
+  await page.getByTestId('login-submit').click();
+  for (const digit of USER.mpin) await page.getByTestId(`mpin-key-${digit}`).click();
+  await page.getByLabel('PLAY NOW KALYAN', { exact: true }).click({ timeout: 15_000 });
+  return { context, page };
+}
+
+async function openGame(page: Page, tile: string) {
+  await page.getByLabel(tile, { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('submit-bids').waitFor();
+}
+
+async function addSangam(page: Page, open: string, close: string, points: string) {
+  await page.getByTestId('open-field').fill(open);
+  await page.getByTestId('close-field').fill(close);
+  await page.getByTestId('points-field').fill(points);
+  await page.getByTestId('add-more').click();
+}
+
+async function chooseSession(page: Page, session: 'OPEN' | 'CLOSE') {
+  await page.getByTestId('session-dropdown').click();
+  await page.getByTestId(`session-item-${session}`).click();
+  await page.getByTestId(`session-item-${session}`).waitFor({ state: 'detached' });
+  await page.getByLabel(`Session ${session}`, { exact: true }).waitFor();
+}
+
+async function rowCount(page: Page): Promise<number> {
+  return page.getByTestId('pending-row').count();
+}
+
+test('single digit: the typed digits are placed in the session chosen at SUBMIT', async () => {
+  const stack = await startStack({ clock: NOW });
+  try {
+    const { token, userId } = await creditedUser(stack);
+    const { context, page } = await signedInPhone(stack);
+    await openGame(page, 'Single Digit');
+    await page.getByText('KALYAN SINGLE DIGIT').waitFor();
+    await screenshot(page, 'single_digit_empty');
+
+    await page.getByTestId('digit-field-0').fill('10');
+    await page.getByTestId('digit-field-5').fill('20');
+    await chooseSession(page, 'CLOSE');
+    assert((await page.getByTestId('total-points').innerText()) === 'POINTS: 30', 'the totals bar counts 30 points');
+    await screenshot(page, 'single_digit');
+
+    await page.getByTestId('submit-bids').click();
+    await page.getByText('Bids Placed Successfully!').waitFor();
+    await page.getByLabel('Single Digit', { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByText('₹ 970').filter({ visible: true }).waitFor();
+
+    const history = await call(stack, 'bids_history', { user_id: userId, mobile: USER.mobile }, token);
+    const placed = (history.bids as Json[]).map((bid) => [bid.game_type, bid.digit, `₹ ${bid.points}`, bid.session]).reverse();
+    assert(
+      JSON.stringify(placed) ===
+        JSON.stringify([
+          ['Single Digit', '0', '₹ 10', 'CLOSE'],
+          ['Single Digit', '5', '₹ 20', 'CLOSE'],
+        ]),
+      `bids the stand-in holds: ${JSON.stringify(placed)}`,
+    );
+    await context.close();
+  } finally {
+    await stack.stop();
+  }
+});
+
+test('single digit bulk, odd even and the sangam pages with rows, for a look', async () => {
+  const stack = await startStack({ clock: NOW });
+  try {
+    await creditedUser(stack);
+    const { context, page } = await signedInPhone(stack);
+    const back = () => page.getByTestId('header-back').filter({ visible: true }).click();
+
+    await openGame(page, 'Single Digit Bulk');
+    await page.getByTestId('points-field').fill('10');
+    for (const digit of ['7', '7', '3']) await page.getByLabel(`Digit ${digit}`, { exact: true }).click();
+    await page.getByTestId('key-points-7').getByText('₹ 20').waitFor();
+    assert((await page.getByTestId('total-bids').innerText()) === 'BIDS: 2', 'two digits hold points');
+    await screenshot(page, 'single_digit_bulk');
+    await back();
+
+    await openGame(page, 'Odd Even');
+    await page.getByTestId('points-field').fill('10');
+    await page.getByTestId('add-more').click();
+    await page.getByRole('checkbox', { name: 'EVEN' }).click();
+    await page.getByTestId('points-field').fill('20');
+    await page.getByTestId('add-more').click();
+    assert((await rowCount(page)) === 10, 'ten single digits');
+    await page.getByText('Added 10 Single Digits (₹20 each)!').waitFor();
+    await screenshot(page, 'odd_even');
+    await back();
+
+    for (const [tile, open, close, sangam, name] of [
+      ['Half Sangam A', '2', '753', '2 - 357', 'half_sangam_a'],
+      ['Half Sangam B', '632', '2', '236 - 2', 'half_sangam_b'],
+      ['Full Sangam', '321', '654', '123 - 456', 'full_sangam'],
+    ]) {
+      await openGame(page, tile);
+      await addSangam(page, open, close, '10');
+      await addSangam(page, open, close, '5');
+      assert((await rowCount(page)) === 1, `${tile}: the same sangam merges`);
+      await page.getByText(`Added ${tile} ${sangam} (₹5)!`).waitFor();
+      await page.getByTestId('open-field').fill(open);
+      await screenshot(page, name);
+      await back();
+    }
+    await context.close();
+  } finally {
+    await stack.stop();
+  }
+});
