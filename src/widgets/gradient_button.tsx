@@ -15,6 +15,8 @@ export type GradientButtonProps = {
   /** Disabled and showing the spinner (and `busyLabel`, when given) in place of the label. */
   busy?: boolean;
   busyLabel?: string;
+  /** Not answering taps and dimmed, with its label, while something else the page waits for runs. */
+  disabled?: boolean;
   icon?: IconName;
   trailingIcon?: IconName;
   colors?: readonly string[];
@@ -29,6 +31,7 @@ export function GradientButton({
   onPress,
   busy = false,
   busyLabel,
+  disabled = false,
   icon,
   trailingIcon,
   colors = AppColors.headerGradient,
@@ -40,12 +43,12 @@ export function GradientButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={busy ? (busyLabel ?? label) : label}
-      aria-disabled={busy}
+      aria-disabled={busy || disabled}
       aria-busy={busy}
-      disabled={busy}
+      disabled={busy || disabled}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.shadow, { borderRadius: radius }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.shadow, { borderRadius: radius }, pressed && styles.pressed, disabled && styles.disabled]}
     >
       <GradientView colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.button, { borderRadius: radius }]}>
         {busy ? (
@@ -75,6 +78,7 @@ const styles = StyleSheet.create({
     elevation: 5,
   },
   pressed: { opacity: 0.85, transform: [{ scale: 0.99 }] },
+  disabled: { opacity: 0.5 },
   button: { minHeight: 54, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   label: { fontFamily: Poppins.bold, fontSize: 16, color: AppColors.white, letterSpacing: 0.8 },

@@ -1,0 +1,83 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Poppins } from '../core/theme/app_fonts';
+import { AppColors } from '../core/theme/app_theme';
+import { popCurrentRoute, type PoppableStack } from './pop_current_route';
+
+/** The OK of a confirmation dialog: closes the dialog, then the page that showed it. */
+export function popDialogAndScreen(closeDialog: () => void, navigation: PoppableStack): void {
+  closeDialog();
+  popCurrentRoute(navigation);
+}
+
+export type RequestSubmittedDialogProps = {
+  /** The message shown as it is, also when empty; no dialog while null. */
+  message: string | null;
+  onOk: () => void;
+};
+
+/**
+ * The confirmation of an accepted money request. A tap beside it does not close it: only OK
+ * does, which also closes the page behind it.
+ */
+export function RequestSubmittedDialog({ message, onOk }: RequestSubmittedDialogProps) {
+  return (
+    <Modal
+      visible={message !== null}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onOk}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} accessibilityRole="alert" testID="request-submitted-dialog">
+          <View style={styles.titleRow}>
+            <MaterialIcons name="check-circle" size={28} color={GREEN} />
+            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+              Request Submitted
+            </Text>
+          </View>
+          <ScrollView style={styles.body}>
+            <Text style={styles.message} testID="request-submitted-message">
+              {message}
+            </Text>
+          </ScrollView>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="OK"
+            onPress={onOk}
+            style={({ pressed }) => [styles.ok, pressed && styles.pressed]}
+            testID="request-submitted-ok"
+          >
+            <Text style={styles.okText}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const GREEN = '#16A34A';
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    maxHeight: '80%',
+    gap: 14,
+    paddingVertical: 22,
+    paddingHorizontal: 20,
+    borderRadius: 20,
+    backgroundColor: AppColors.white,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  title: { flexShrink: 1, fontFamily: Poppins.bold, fontSize: 18, color: '#1F2937' },
+  body: { flexGrow: 0 },
+  message: { fontFamily: Poppins.regular, fontSize: 14.5, lineHeight: 22, color: '#374151' },
+  ok: { alignSelf: 'flex-end', minWidth: 96, height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, borderRadius: 12, backgroundColor: AppColors.amber },
+  pressed: { opacity: 0.8 },
+  okText: { fontFamily: Poppins.bold, fontSize: 16, color: AppColors.white },
+});
