@@ -126,5 +126,15 @@ const styles = StyleSheet.create({
   tile: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 14 },
   pressed: { opacity: 0.8, transform: [{ scale: 0.96 }] },
   keyText: { fontFamily: Poppins.bold, fontSize: 22, color: BidColors.white },
-  clear: { fontFamily: Poppins.bold, fontSize: 13, color: BidColors.deleteRed },
+  // A white pill, so the red link reads on the amber list header.
+  clear: {
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: BidColors.white,
+    fontFamily: Poppins.bold,
+    fontSize: 11,
+    color: BidColors.deleteRed,
+  },
 });

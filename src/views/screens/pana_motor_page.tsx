@@ -64,6 +64,7 @@ export function PanaMotorPage({ market, kind, openOnly = false }: PanaMotorPageP
         onBlur={() => setDigits(tidyMotorDigits)}
         placeholder="Digits (9876)"
         maxLength={10}
+        wide
         testID="digits-field"
       />
       <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" testID="points-field" />

@@ -1,0 +1,121 @@
+import type { Page } from 'playwright-core';
+
+import { assert, getBrowser, PHONE_VIEWPORT, screenshot, startStack, test, type Stack } from './harness';
+
+// 10:00 AM in Kolkata: KALYAN (open 04:15 PM) still takes OPEN and CLOSE bids.
+const NOW = '2026-12-21T10:00:00+05:30';
+const USER = { name: 'Meera Das', mobile: '9876500033', password: 'secret-pass', mpin: '8642' };
+
+type Json = Record<string, unknown>;
+
+async function call(stack: Stack, operation: string, body: Json, token?: string): Promise<Json> {
+  const response = await fetch(`${stack.url}/api/${operation}.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as Json;
+}
+
+/** A registered user with 1000 rupees on the wallet; returns the session token and the id. */
+async function creditedUser(stack: Stack): Promise<{ token: string; userId: string }> {
+  const answer = await call(stack, 'register', USER);
+  assert(answer.status === true, `registration: ${JSON.stringify(answer)}`);
+  stack.admin('credit', USER.mobile, '1000');
+  return { token: String(answer.token), userId: String((answer.user as Json).id) };
+}
+
+/** A phone page on the stack's clock and time zone, signed in and on KALYAN's game grid. */
+async function signedInPhone(stack: Stack) {
+  const context = await (await getBrowser()).newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: 'Asia/Kolkata',
+  });
+  await context.clock.install({ time: new Date(NOW) });
+  const page = await context.newPage();
+  await page.goto(stack.url);
+  await page.getByText('CONTINUE', { exact: true }).click({ timeout: 20_000 });
+  await page.getByTestId('login-mobile').fill(USER.mobile);
+  await page.getByTestId('login-password').fill(USER.password);
+  await page.getByTestId('login-submit').click();
+  for (const digit of USER.mpin) await page.getByTestId(`mpin-key-${digit}`).click();
+  await page.getByLabel('PLAY NOW KALYAN', { exact: true }).click({ timeout: 15_000 });
+  return { context, page };
+}
+
+async function openGame(page: Page, tile: string) {
+  await page.getByLabel(tile, { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('submit-bids').filter({ visible: true }).waitFor();
+}
+
+const rowCount = (page: Page) => page.getByTestId('pending-row').count();
+
+test('SP and DP common, motor and SP DP TP pages: rows for the tapped or typed digits; SP Common stays open after a success', async () => {
+  const stack = await startStack({ clock: NOW });
+  try {
+    const { token, userId } = await creditedUser(stack);
+    const { context, page } = await signedInPhone(stack);
+    const back = () => page.getByTestId('header-back').filter({ visible: true }).click();
+
+    await openGame(page, 'SP Common');
+    await screenshot(page, 'sp_common_empty');
+    await page.getByTestId('points-field').fill('10');
+    await page.getByLabel('Digit 5', { exact: true }).click();
+    await page.getByText('Added 36 Single Panas containing digit 5 (₹10 each)!').waitFor();
+    assert((await rowCount(page)) === 36, 'thirty-six single panas holding 5');
+    assert((await page.getByTestId('total-points').innerText()) === 'POINTS: 360', 'the totals bar counts 360 points');
+    await screenshot(page, 'sp_common_rows');
+    await page.getByTestId('submit-bids').click();
+    await page.getByText('Bids Placed Successfully!').waitFor();
+    // The page stays, emptied, with the new balance in its chip.
+    await page.getByText('₹ 640').filter({ visible: true }).waitFor();
+    assert((await rowCount(page)) === 0, 'the list is empty after the success');
+    assert((await page.getByTestId('points-field').inputValue()) === '', 'the points field is empty after the success');
+    await screenshot(page, 'sp_common_submitted');
+    const history = await call(stack, 'bids_history', { user_id: userId, mobile: USER.mobile }, token);
+    const placed = history.bids as Json[];
+    assert(placed.length === 36 && placed.every((bid) => bid.game_type === 'Single Pana' && bid.points === 10), 'the stand-in holds the 36 bids');
+    await back();
+
+    await openGame(page, 'DP Common');
+    await page.getByTestId('points-field').fill('5');
+    await page.getByLabel('Digit 0', { exact: true }).click();
+    assert((await rowCount(page)) === 18, 'eighteen double panas holding 0');
+    await screenshot(page, 'dp_common_rows');
+    await back();
+
+    await openGame(page, 'SP Motor');
+    await page.getByTestId('digits-field').fill('9876');
+    await page.getByTestId('points-field').click();
+    assert((await page.getByTestId('digits-field').inputValue()) === '6789', 'the digits are tidied on leaving the field');
+    await page.getByTestId('points-field').fill('10');
+    await page.getByTestId('add-more').click();
+    assert((await rowCount(page)) === 4, 'four single panas of 6789');
+    await screenshot(page, 'sp_motor_rows');
+    await back();
+
+    await openGame(page, 'DP Motor');
+    await page.getByTestId('digits-field').fill('1234');
+    await page.getByTestId('points-field').fill('10');
+    await page.getByTestId('add-more').click();
+    assert((await rowCount(page)) === 12, 'twelve double panas of 1234');
+    await screenshot(page, 'dp_motor_rows');
+    await back();
+
+    await openGame(page, 'SP DP TP');
+    await page.getByRole('checkbox', { name: 'DP' }).click();
+    await page.getByRole('checkbox', { name: 'TP' }).click();
+    await page.getByTestId('digit-field').fill('1');
+    await page.getByTestId('points-field').fill('10');
+    await page.getByTestId('add-more').click();
+    await page.getByText('Added 22 Panas for Digit 1 (₹10 each)!').waitFor();
+    assert((await rowCount(page)) === 22, 'the single, double and triple panas of ank 1');
+    await screenshot(page, 'sp_dp_tp_rows');
+    await context.close();
+  } finally {
+    await stack.stop();
+  }
+});
