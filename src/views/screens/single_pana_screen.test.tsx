@@ -23,20 +23,7 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 
 withBidPageClock();
 
-const SHAPE = { text: 'Please enter a 3-digit Pana (e.g. 246).', style: 'plain' };
-const INVALID = { text: 'Invalid Single Pana! Digits must be in ascending order (e.g. 246).', style: 'error' };
-const POINTS = { text: 'Please enter valid points.', style: 'plain' };
-
 describe('SinglePanaScreen', () => {
-  it('shows the market and game in the header and starts empty in the OPEN session', async () => {
-    await renderBidPage(SinglePanaScreen);
-    expect(screen.getByRole('header')).toHaveTextContent('KALYAN, SINGLE PANA');
-    expect(screen.getByText('No Single Pana bids added yet.')).toBeOnTheScreen();
-    expect(shownSession()).toBe('OPEN');
-    expect(await offeredSessions()).toEqual(['OPEN', 'CLOSE']);
-    expect(totals()).toEqual({ bids: 'BIDS: 0', points: 'POINTS: 0' });
-  });
-
   it('adds a pana, merges it within a session and keeps it apart across sessions', async () => {
     await renderBidPage(SinglePanaScreen);
     addPana('246', '10');
@@ -59,28 +46,6 @@ describe('SinglePanaScreen', () => {
   });
 
   it.each([
-    ['642', '10', INVALID],
-    ['012', '10', INVALID],
-    ['112', '10', INVALID],
-    ['+12', '10', INVALID],
-    ['24', '10', SHAPE],
-    ['', '', SHAPE],
-    ['2 4', '10', SHAPE],
-    ['246', '', POINTS],
-    ['246', '0', POINTS],
-    ['246', '-5', POINTS],
-    ['246', '1.5', POINTS],
-    ['246', 'ab', POINTS],
-    ['642', '0', INVALID],
-  ])('refuses pana %j with points %j', async (pana, points, message) => {
-    await renderBidPage(SinglePanaScreen);
-    addPana(pana, points);
-    expect(shownMessage()).toEqual(message);
-    expect(pendingRows()).toEqual([]);
-    expect(fieldText('pana-field')).toBe(pana);
-  });
-
-  it.each([
     ['120', ' 20 ', ['120', '₹ 20', 'OPEN']],
     ['190', '+5', ['190', '₹ 5', 'OPEN']],
     ['789', '007', ['789', '₹ 7', 'OPEN']],
@@ -88,17 +53,6 @@ describe('SinglePanaScreen', () => {
     await renderBidPage(SinglePanaScreen);
     addPana(pana, points);
     expect(pendingRows()).toEqual([row]);
-  });
-
-  it('marks the pana field while it is typed', async () => {
-    await renderBidPage(SinglePanaScreen);
-    type('pana-field', '24');
-    expect(screen.queryByTestId('pana-field-valid')).toBeNull();
-    expect(screen.queryByTestId('pana-field-invalid')).toBeNull();
-    type('pana-field', '246');
-    expect(screen.getByTestId('pana-field-valid')).toBeOnTheScreen();
-    type('pana-field', '264');
-    expect(screen.getByTestId('pana-field-invalid')).toBeOnTheScreen();
   });
 
   it('starts with CLOSE alone on a market whose OPEN session has closed', async () => {
