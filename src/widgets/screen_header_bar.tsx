@@ -21,6 +21,8 @@ export type ScreenHeaderBarProps = {
   onBack?: () => void;
   /** Buttons at the right, after the wallet chip when it is shown. */
   actions?: ReactNode;
+  /** Lines the title may wrap to before it is cut; a page with many buttons gives it two. */
+  titleLines?: number;
 };
 
 /** The amber bar at the top of a page's content, below the status bar. */
@@ -30,6 +32,7 @@ export function ScreenHeaderBar({
   translateIcon = false,
   onBack,
   actions,
+  titleLines = 1,
 }: ScreenHeaderBarProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -57,7 +60,7 @@ export function ScreenHeaderBar({
             <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
           </Pressable>
         )}
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={titleLines} ellipsizeMode="tail" accessibilityRole="header">
           {title}
         </Text>
         {showWallet && <WalletChip />}

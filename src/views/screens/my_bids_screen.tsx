@@ -212,8 +212,9 @@ export function MyBidsScreen({ navigation }: ScreenProps<'MyBidsScreen'>) {
         title={showBidsList ? `${filter.section} Bids History` : 'HISTORY'}
         onBack={showBidsList ? () => setShowBidsList(false) : undefined}
         showWallet={false}
+        titleLines={2}
         actions={
-          <>
+          <View style={styles.headerActions}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Refresh"
@@ -226,7 +227,7 @@ export function MyBidsScreen({ navigation }: ScreenProps<'MyBidsScreen'>) {
             </Pressable>
             <WalletChip />
             {showBidsList && <FilterButton active={hasActiveBidFilter(filter)} onPress={() => setSheetOpen(true)} />}
-          </>
+          </View>
         }
       />
       {showBidsList ? (
@@ -276,6 +277,7 @@ export function MyBidsScreen({ navigation }: ScreenProps<'MyBidsScreen'>) {
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
+  headerActions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   headerButton: {
     width: 36,
     height: 36,

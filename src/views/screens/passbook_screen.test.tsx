@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { TransactionModel } from '../../models/transaction_model';
 import { createAppScope } from '../../providers/app_scope';
@@ -122,6 +123,19 @@ describe('PassbookScreen', () => {
     await choose('filter-status', 'Success / Approved');
     await tap('filter-apply');
     expect(shownCards().map((card) => card.texts[0])).toEqual(['Deposit']);
+  });
+
+  it('closes the sheet first on the back button, keeping the filters', async () => {
+    const { stack } = await renderPage({ name: 'PassbookScreen', below: ['HomeScreen'] });
+    await settle();
+    await tap('filter-button');
+    await choose('filter-type', 'Withdrawal (Debit)');
+    await act(async () => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
+    expect(screen.queryByTestId('filter-sheet')).toBeNull();
+    expect(stack()).toEqual(['HomeScreen', 'PassbookScreen']);
+    expect(screen.getAllByTestId('transaction-card')).toHaveLength(5);
   });
 
   it('puts the fund page in its place, goes home, and does nothing on its own tab', async () => {

@@ -1,0 +1,165 @@
+import type { Page } from 'playwright-core';
+
+import { assert, getBrowser, PHONE_VIEWPORT, screenshot, startStack, test, type Stack } from './harness';
+
+// 10:00 AM in Kolkata: KALYAN (open 04:15 PM) and the noon Starline draw still take bids.
+const NOW = '2026-12-21T10:00:00+05:30';
+const USER = { name: 'Asha Rao', mobile: '9876500031', password: 'secret-pass', mpin: '1357' };
+
+type Json = Record<string, unknown>;
+
+async function call(stack: Stack, operation: string, body: Json, token?: string): Promise<Json> {
+  const response = await fetch(`${stack.url}/api/${operation}.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as Json;
+}
+
+/**
+ * A user with 1000 rupees, two KALYAN single pana bids of which the declared open pana 123
+ * wins one, and a pending bid on the noon Starline draw.
+ */
+async function userWithHistory(stack: Stack): Promise<void> {
+  const registered = await call(stack, 'register', USER);
+  assert(registered.status === true, `registration: ${JSON.stringify(registered)}`);
+  const token = String(registered.token);
+  const who = { user_id: String((registered.user as Json).id), mobile: USER.mobile };
+  stack.admin('credit', USER.mobile, '1000');
+  const bids = [
+    {
+      ...who,
+      category: 'Main Market',
+      market_name: 'KALYAN',
+      bids: [
+        { game_type: 'Single Pana', digit: '123', points: 50, session: 'OPEN' },
+        { game_type: 'Single Pana', digit: '246', points: 25, session: 'OPEN' },
+      ],
+    },
+    {
+      ...who,
+      category: 'Starline',
+      market_name: 'STARLINE 12:00 PM',
+      bids: [{ game_type: 'Single Digit', digit: '7', points: 10, session: 'OPEN' }],
+    },
+  ];
+  for (const body of bids) {
+    const placed = await call(stack, 'place_bid', body, token);
+    assert(placed.status === true, `bids: ${JSON.stringify(placed)}`);
+  }
+  stack.admin('declare', 'KALYAN', 'open', '123');
+}
+
+async function signedInPhone(stack: Stack) {
+  const context = await (await getBrowser()).newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: 'Asia/Kolkata',
+  });
+  await context.clock.install({ time: new Date(NOW) });
+  const page = await context.newPage();
+  await page.goto(stack.url);
+  await page.getByText('CONTINUE', { exact: true }).click({ timeout: 20_000 });
+  await page.getByTestId('login-mobile').fill(USER.mobile);
+  await page.getByTestId('login-password').fill(USER.password);
+  await page.getByTestId('login-submit').click();
+  for (const digit of USER.mpin) await page.getByTestId(`mpin-key-${digit}`).click();
+  await page.getByTestId('open-menu').waitFor({ timeout: 15_000 });
+  return { context, page };
+}
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+/** The cards of a list, each as its texts joined by " | " (icon glyphs left out). */
+async function cardTexts(page: Page, testID: string): Promise<string[]> {
+  const texts = await visible(page, testID).allInnerTexts();
+  return texts.map((text) =>
+    text
+      .split('\n')
+      .map((part) => part.trim())
+      .filter((part) => part !== '' && !/^[\uE000-\uF8FF]+$/u.test(part))
+      .join(' | '),
+  );
+}
+
+async function applyFilter(page: Page, field: string, label: string) {
+  await visible(page, 'filter-button').click();
+  await page.getByTestId(field).click();
+  await page.getByTestId(`${field}-menu`).getByText(label, { exact: true }).click();
+  await page.getByTestId('filter-apply').click();
+  await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
+}
+
+test('passbook and bid history: the credit, the bids, the win payout and the won and lost bids', async () => {
+  const stack = await startStack({ clock: NOW });
+  try {
+    await userWithHistory(stack);
+    const { context, page } = await signedInPhone(stack);
+
+    await visible(page, 'footer-tab-passbook').click();
+    await page.getByText('PASSBOOK STATEMENT').waitFor();
+    await visible(page, 'transaction-card').nth(3).waitFor();
+    const lines = await cardTexts(page, 'transaction-card');
+    const expected = [
+      /^Win Payout \| Wallet - Win Payout \| 21 Dec 2026, 10:00 AM \| \+ ₹ \d+ \| SUCCESS$/,
+      /^Bid Placed \| Wallet - Bid Placed \| 21 Dec 2026, 10:00 AM \| - ₹ 10 \| SUCCESS$/,
+      /^Bid Placed \| Wallet - Bid Placed \| 21 Dec 2026, 10:00 AM \| - ₹ 75 \| SUCCESS$/,
+      /^Bonus \| Admin - Bonus \| 21 Dec 2026, 10:00 AM \| \+ ₹ 1000 \| SUCCESS$/,
+    ];
+    assert(
+      lines.length === expected.length && lines.every((line, index) => expected[index].test(line)),
+      `passbook lines: ${JSON.stringify(lines)}`,
+    );
+    await screenshot(page, 'passbook');
+
+    await visible(page, 'filter-button').click();
+    await page.getByTestId('filter-type').click();
+    await page.getByTestId('filter-type-menu').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'passbook_filter_sheet');
+    await page.getByTestId('filter-type-menu').getByText('Deposit (Credit)', { exact: true }).click();
+    await page.getByTestId('filter-apply').click();
+    await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
+    const deposits = await cardTexts(page, 'transaction-card');
+    assert(deposits.length === 1 && deposits[0].startsWith('Bonus'), `deposit filter: ${JSON.stringify(deposits)}`);
+    await screenshot(page, 'passbook_filtered');
+
+    await visible(page, 'footer-tab-myBids').click();
+    await page.getByText('Matka History').waitFor();
+    await screenshot(page, 'bid_history_sections');
+
+    await visible(page, 'bid-history-Matka').click();
+    await page.getByText('Matka Bids History').waitFor();
+    await visible(page, 'bid-card').nth(1).waitFor();
+    const bids = await cardTexts(page, 'bid-card');
+    assert(
+      bids.length === 2 &&
+        /^KALYAN \| 21 Dec 2026, 10:00 AM \| Type: Single Pana \(OPEN\) \| Digit \/ Pana: 246 \| Bet: ₹ 25 \| LOST$/.test(bids[0]) &&
+        /^KALYAN \| 21 Dec 2026, 10:00 AM \| Type: Single Pana \(OPEN\) \| Digit \/ Pana: 123 \| Bet: ₹ 50 \| Win: ₹ \d+ \| WON$/.test(
+          bids[1],
+        ),
+      `Matka bids: ${JSON.stringify(bids)}`,
+    );
+    await screenshot(page, 'bid_history_matka');
+
+    await applyFilter(page, 'filter-status', 'Won Bids (Win)');
+    assert((await cardTexts(page, 'bid-card')).length === 1, 'one won bid');
+    await screenshot(page, 'bid_history_won');
+
+    await visible(page, 'header-back').click();
+    await visible(page, 'bid-history-Starline').click();
+    await page.getByText('Starline Bids History').waitFor();
+    const starline = await cardTexts(page, 'bid-card');
+    assert(
+      starline.length === 1 && starline[0].startsWith('STARLINE 12:00 PM') && starline[0].endsWith('PENDING'),
+      `Starline bids: ${JSON.stringify(starline)}`,
+    );
+    await screenshot(page, 'bid_history_starline');
+    await context.close();
+  } finally {
+    await stack.stop();
+  }
+});
