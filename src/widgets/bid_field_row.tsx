@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { FieldMarker } from '../games/field_marker';
 import { Poppins } from '../core/theme/app_fonts';
 import { BidColors } from './bid_entry_style';
+import { BID_CONTROL_BOX, BidFormRow } from './bid_form_row';
 
 interface BidFieldRowProps {
   label: string;
@@ -36,8 +37,7 @@ export function BidFieldRow({
   const invalid = marker === 'invalid';
   const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+    <BidFormRow label={label}>
       <View style={[styles.field, wide && styles.fieldWide, focused && styles.fieldFocused, invalid && styles.fieldInvalid]}>
         <TextInput
           value={value}
@@ -60,21 +60,16 @@ export function BidFieldRow({
         )}
         {invalid && <MaterialIcons testID={testID && `${testID}-invalid`} name="error" size={20} color={BidColors.red} style={styles.icon} />}
       </View>
-    </View>
+    </BidFormRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 14 },
-  label: { fontFamily: Poppins.bold, fontSize: 14, color: BidColors.deepAmber },
   field: {
-    width: 150,
-    height: 46,
+    ...BID_CONTROL_BOX,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 12,
-    borderWidth: 1.5,
-    borderColor: BidColors.amber,
     backgroundColor: BidColors.white,
   },
   fieldWide: { width: 190 },

@@ -6,6 +6,7 @@ import { currentSession, initialSession, sessionChoices, type Session } from '..
 import type { MarketModel } from '../models/market_model';
 import { Poppins } from '../core/theme/app_fonts';
 import { BidColors } from './bid_entry_style';
+import { BID_CONTROL_BOX, BidFormRow } from './bid_form_row';
 
 /**
  * The session of a bid page. It starts at OPEN while the market allows it, else CLOSE, and
@@ -54,8 +55,7 @@ export function SessionDropdown({ session, items, onSelect, label = 'GAME TYPE :
   };
 
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+    <BidFormRow label={label}>
       <Pressable
         ref={field}
         accessibilityRole="button"
@@ -92,24 +92,19 @@ export function SessionDropdown({ session, items, onSelect, label = 'GAME TYPE :
           </View>
         </Pressable>
       </Modal>
-    </View>
+    </BidFormRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 14 },
-  label: { fontFamily: Poppins.bold, fontSize: 14, color: BidColors.deepAmber },
   field: {
-    width: 150,
-    height: 46,
+    ...BID_CONTROL_BOX,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingLeft: 16,
     paddingRight: 8,
     borderRadius: 12,
-    borderWidth: 1.5,
-    borderColor: BidColors.amber,
     backgroundColor: BidColors.white,
   },
   value: { fontFamily: Poppins.bold, fontSize: 15, color: BidColors.deepAmber },
