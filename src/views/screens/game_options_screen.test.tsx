@@ -5,6 +5,7 @@ import type { RouteName } from '../../navigation/routes';
 import { createAppScope } from '../../providers/app_scope';
 import { LanguageProvider } from '../../providers/language_provider';
 import { ApiService } from '../../services/api_service';
+import { createMainGameOptions, shownGameOptions } from './game_options_table';
 import { findStub, goOffline, renderPage, resetApp, settle } from './page_test_kit';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -34,24 +35,8 @@ async function openGrid(market: MarketModel, now: Date, language?: [string, stri
 
 const tiles = () => screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel).filter((label) => label !== 'Back');
 
-const OPEN_AND_CLOSE_GAMES = [
-  'Single Digit',
-  'Single Digit Bulk',
-  'Single Pana',
-  'Single Pana Bulk',
-  'Double Pana',
-  'Double Pana Bulk',
-  'Triple Pana',
-  'SP Common',
-  'DP Common',
-  'Panel Group',
-  'SP DP TP',
-  'Choice Pana',
-  'SP Motor',
-  'DP Motor',
-  'Odd Even',
-  'Two Digit Panel',
-];
+/** The types the grid keeps once the OPEN session is over; which they are is pinned in the table's tests. */
+const OPEN_AND_CLOSE_GAMES = shownGameOptions(createMainGameOptions(), false).map((row) => row.title);
 
 describe('GameOptionsScreen tiles', () => {
   it('shows all 25 game types before the open time, under the market name as stored', async () => {
