@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AddFundScreen } from '../views/screens/add_fund_screen';
 import { BiddingScreen } from '../views/screens/bidding_screen';
 import { ChangeMpinScreen } from '../views/screens/change_mpin_screen';
 import { ChangePasswordScreen } from '../views/screens/change_password_screen';
@@ -12,6 +13,7 @@ import { DoublePanaScreen } from '../views/screens/double_pana_screen';
 import { DpCommonScreen } from '../views/screens/dp_common_screen';
 import { DpMotorScreen } from '../views/screens/dp_motor_screen';
 import { FullSangamScreen } from '../views/screens/full_sangam_screen';
+import { FundScreen } from '../views/screens/fund_screen';
 import { GameOptionsScreen } from '../views/screens/game_options_screen';
 import { GameRatesScreen } from '../views/screens/game_rates_screen';
 import { GroupJodiScreen } from '../views/screens/group_jodi_screen';
@@ -30,6 +32,7 @@ import { NotificationsScreen } from '../views/screens/notifications_screen';
 import { OddEvenScreen } from '../views/screens/odd_even_screen';
 import { PanelGroupScreen } from '../views/screens/panel_group_screen';
 import { PassbookScreen } from '../views/screens/passbook_screen';
+import { QrDepositScreen } from '../views/screens/qr_deposit_screen';
 import { RedBracketScreen } from '../views/screens/red_bracket_screen';
 import { RegisterScreen } from '../views/screens/register_screen';
 import { SettingsScreen } from '../views/screens/settings_screen';
@@ -43,6 +46,7 @@ import { SpMotorScreen } from '../views/screens/sp_motor_screen';
 import { SplashScreen } from '../views/screens/splash_screen';
 import { TriplePanaScreen } from '../views/screens/triple_pana_screen';
 import { TwoDigitPanelScreen } from '../views/screens/two_digit_panel_screen';
+import { WithdrawScreen } from '../views/screens/withdraw_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -93,10 +97,10 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   HalfSangamBScreen,
   FullSangamScreen,
   BiddingScreen,
-  AddFundScreen: PlaceholderScreen,
-  QrDepositScreen: PlaceholderScreen,
-  WithdrawScreen: PlaceholderScreen,
-  FundScreen: PlaceholderScreen,
+  AddFundScreen,
+  QrDepositScreen,
+  WithdrawScreen,
+  FundScreen,
   PassbookScreen,
   MyBidsScreen,
   ChartsScreen: PlaceholderScreen,

@@ -9,8 +9,8 @@ import {
 const BANK = { holderName: 'Holder', bankName: 'Bank', accountNumber: '12345678', ifsc: 'sbin' };
 const base: WithdrawalCheck = { amount: 300, balance: 500, signedIn: true, method: 0, fields: { ...EMPTY_PAYOUT_FIELDS, upiId: 'a@upi' } };
 
-const plain = (text: string) => ({ refusal: { text, style: 'plain' } });
-const error = (text: string) => ({ refusal: { text, style: 'error' } });
+const plain = (text: string) => ({ refusal: { text, style: 'plain' as const } });
+const error = (text: string) => ({ refusal: { text, style: 'error' as const } });
 const UPI_REFUSAL = error('Please enter a valid UPI ID for payout (e.g. name@upi / 9876543210@paytm).');
 
 describe('checkWithdrawal', () => {

@@ -1,0 +1,289 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import * as Clipboard from 'expo-clipboard';
+import * as ImagePicker from 'expo-image-picker';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { Poppins } from '../../core/theme/app_fonts';
+import { AppColors } from '../../core/theme/app_theme';
+import type { ScreenProps } from '../../navigation/screens';
+import { AuthProvider } from '../../providers/auth_provider';
+import { useRead } from '../../providers/state_scope';
+import { ApiService } from '../../services/api_service';
+import { GradientButton } from '../../widgets/gradient_button';
+import { PageBackground } from '../../widgets/page_background';
+import { usePageHandle } from '../../widgets/page_handle_host';
+import { PageSpinner } from '../../widgets/page_spinner';
+import { popDialogAndScreen, RequestSubmittedDialog } from '../../widgets/request_submitted_dialog';
+import { ScreenHeaderBar } from '../../widgets/screen_header_bar';
+import {
+  checkUtr,
+  DEFAULT_PAYMENT_DETAILS,
+  DEPOSIT_ACCEPTED_TEXT,
+  DEPOSIT_FAILED_TEXT,
+  imageSelectionErrorText,
+  paymentDetailsFrom,
+  screenshotDataUrl,
+} from './deposit_request';
+import { wholeRupees } from './fund_amount';
+import { ChoiceTabs, FieldLabel, fundPageStyles, LabelledField, OutlineButton } from './fund_page_look';
+import { answerMessage, isAccepted } from './request_answer';
+import { upiPaymentLink } from './upi_payment_link';
+
+type Screenshot = { previewUri: string; dataUrl: string };
+type PickSource = 'gallery' | 'camera';
+
+const TABS = [
+  { label: 'QR Code Payment', icon: 'qr-code-2', testID: 'deposit-tab-qr' },
+  { label: 'Bank Transfer', icon: 'account-balance', testID: 'deposit-tab-bank' },
+] as const;
+
+// Full size and quality: the screenshot goes to the backend as it was taken.
+const PICK_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1, base64: true };
+
+async function pickFrom(source: PickSource): Promise<ImagePicker.ImagePickerResult> {
+  if (source === 'gallery') return ImagePicker.launchImageLibraryAsync(PICK_OPTIONS);
+  const permission = await ImagePicker.requestCameraPermissionsAsync();
+  if (!permission.granted) throw new Error('Camera permission was not granted.');
+  return ImagePicker.launchCameraAsync({ ...PICK_OPTIONS, cameraType: ImagePicker.CameraType.back });
+}
+
+function CopyButton({ onPress, label }: { onPress: () => void; label: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Copy ${label}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
+      testID={`copy-${label}`}
+    >
+      <Text style={styles.copyText}>COPY</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The payment page of a deposit: the service's UPI QR code or bank account for the amount, then
+ * the payment reference and an optional screenshot sent as a request for an administrator to
+ * approve. The wallet changes only when the backend credits it.
+ */
+export function QrDepositScreen({ route }: ScreenProps<'QrDepositScreen'>) {
+  const { amount } = route.params;
+  const auth = useRead(AuthProvider);
+  const navigation = useNavigation();
+  const page = usePageHandle();
+  const [apiService] = useState(() => new ApiService());
+  const [details, setDetails] = useState(DEFAULT_PAYMENT_DETAILS);
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [isLoadingSettings, setIsLoadingSettings] = useState(true);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [utr, setUtr] = useState('');
+  const [screenshot, setScreenshot] = useState<Screenshot | null>(null);
+  const [dialogMessage, setDialogMessage] = useState<string | null>(null);
+
+  useEffect(() => {
+    const loadAdminUpi = async () => {
+      const settings = await apiService.fetchAppSettings();
+      if (!page.isShown()) return;
+      setDetails((shown) => paymentDetailsFrom(settings, shown));
+      setIsLoadingSettings(false);
+    };
+    void loadAdminUpi();
+  }, [apiService, page]);
+
+  const copy = async (value: string, label: string) => {
+    await Clipboard.setStringAsync(value);
+    page.showFeedback({ text: `${label} copied to clipboard!`, style: 'plain' });
+  };
+
+  const pickImage = async (source: PickSource) => {
+    try {
+      const result = await pickFrom(source);
+      if (result.canceled) return;
+      const asset = result.assets[0];
+      if (!asset?.base64) throw new Error('The picked image could not be read.');
+      if (page.isShown()) setScreenshot({ previewUri: asset.uri, dataUrl: screenshotDataUrl(asset.base64) });
+    } catch (error) {
+      if (page.isShown()) page.showFeedback({ text: imageSelectionErrorText(error), style: 'error' });
+    }
+  };
+
+  const submitDepositRequest = async () => {
+    const refusal = checkUtr(utr);
+    if (refusal) {
+      page.showFeedback(refusal);
+      return;
+    }
+    const user = auth.user;
+    if (!user) {
+      page.showFeedback({ text: 'Please login to submit deposit request.', style: 'plain' });
+      return;
+    }
+    setIsSubmitting(true);
+    const answer = await apiService.submitDepositRequest({
+      userId: user.id,
+      amount,
+      utrNumber: utr.trim(),
+      screenshot: screenshot?.dataUrl ?? null,
+    });
+    if (!page.isShown()) return;
+    setIsSubmitting(false);
+    if (isAccepted(answer)) setDialogMessage(answerMessage(answer, DEPOSIT_ACCEPTED_TEXT));
+    else page.showFeedback({ text: answerMessage(answer, DEPOSIT_FAILED_TEXT), style: 'error' });
+  };
+
+  const bankRows = [
+    { label: 'Account Holder', value: details.accountHolder, copyable: false },
+    { label: 'Bank Name', value: details.bankName, copyable: false },
+    { label: 'Account No', value: details.accountNo, copyable: true },
+    { label: 'IFSC Code', value: details.ifsc, copyable: true },
+  ];
+
+  return (
+    <PageBackground>
+      <ScreenHeaderBar title="SCAN QR & SUBMIT DEPOSIT" showWallet={false} />
+      <ScrollView contentContainerStyle={fundPageStyles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.strip}>
+          <Text style={styles.stripLabel}>Deposit Amount:</Text>
+          <Text style={styles.stripAmount} testID="deposit-strip-amount">{`₹ ${wholeRupees(amount)}`}</Text>
+        </View>
+        <ChoiceTabs tabs={TABS} selected={selectedTab} onSelect={setSelectedTab} />
+        <View style={fundPageStyles.card}>
+          {isLoadingSettings ? (
+            <PageSpinner style={styles.spinner} />
+          ) : selectedTab === 0 ? (
+            <View style={styles.qrArea}>
+              <View style={styles.qrBox} testID="deposit-qr">
+                <QRCode value={upiPaymentLink(details.upiId, amount)} size={200} ecl="L" color="#000000" backgroundColor="#FFFFFF" />
+              </View>
+              <Text style={fundPageStyles.muted}>Scan QR using GPay, PhonePe, Paytm or UPI App</Text>
+              <View style={styles.upiRow}>
+                <MaterialIcons name="qr-code" size={20} color={AppColors.deepAmber} />
+                <Text style={styles.upiId} numberOfLines={1} ellipsizeMode="tail" testID="deposit-upi-id">
+                  {details.upiId}
+                </Text>
+                <CopyButton label="UPI ID" onPress={() => void copy(details.upiId, 'Admin UPI ID')} />
+              </View>
+            </View>
+          ) : (
+            <View style={styles.bank} testID="deposit-bank-card">
+              <View style={styles.bankHead}>
+                <MaterialIcons name="account-balance" size={22} color={AppColors.deepAmber} />
+                <Text style={styles.bankTitle}>Admin Bank Account Details</Text>
+              </View>
+              <View style={fundPageStyles.divider} />
+              {bankRows.map((row) => (
+                <View key={row.label} style={styles.bankRow}>
+                  <View style={styles.bankText}>
+                    <Text style={styles.bankLabel}>{row.label}</Text>
+                    <Text style={styles.bankValue}>{row.value}</Text>
+                  </View>
+                  {row.copyable && <CopyButton label={row.label} onPress={() => void copy(row.value, row.label)} />}
+                </View>
+              ))}
+            </View>
+          )}
+        </View>
+        <View style={fundPageStyles.card}>
+          <LabelledField
+            label="Enter 12-Digit UTR / Transaction Ref No:"
+            hint="e.g. 425987612345"
+            icon="pin"
+            value={utr}
+            onChangeText={setUtr}
+            keyboardType="numeric"
+            testID="deposit-utr"
+          />
+          <FieldLabel text="Upload Payment Screenshot:" />
+          {screenshot ? (
+            <View style={styles.preview}>
+              <Image source={{ uri: screenshot.previewUri }} style={styles.previewImage} resizeMode="cover" testID="screenshot-preview" />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Remove screenshot"
+                onPress={() => setScreenshot(null)}
+                style={styles.remove}
+                testID="screenshot-remove"
+              >
+                <MaterialIcons name="close" size={16} color={AppColors.white} />
+              </Pressable>
+            </View>
+          ) : (
+            <View style={styles.pickRow}>
+              <View style={styles.pickCell}>
+                <OutlineButton compact label="Choose Screenshot" icon="photo-library" onPress={() => void pickImage('gallery')} testID="pick-gallery" />
+              </View>
+              <View style={styles.pickCell}>
+                <OutlineButton compact label="Take Photo" icon="photo-camera" onPress={() => void pickImage('camera')} testID="pick-camera" />
+              </View>
+            </View>
+          )}
+        </View>
+        <GradientButton
+          label="SUBMIT DEPOSIT REQUEST"
+          busy={isSubmitting}
+          onPress={() => void submitDepositRequest()}
+          testID="submit-deposit"
+        />
+      </ScrollView>
+      <RequestSubmittedDialog message={dialogMessage} onOk={() => popDialogAndScreen(() => setDialogMessage(null), navigation)} />
+    </PageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 18,
+    paddingVertical: 14,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+    borderWidth: 1,
+    borderColor: '#FDE68A',
+  },
+  stripLabel: { fontFamily: Poppins.semiBold, fontSize: 15, color: '#92400E' },
+  stripAmount: { fontFamily: Poppins.extraBold, fontSize: 20, color: AppColors.deepAmber },
+  spinner: { paddingVertical: 60 },
+  qrArea: { alignItems: 'center', gap: 12 },
+  qrBox: { padding: 10, backgroundColor: '#FFFFFF', borderRadius: 12, borderWidth: 2, borderColor: AppColors.amber },
+  upiRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: '#FFFBEB',
+  },
+  upiId: { flex: 1, fontFamily: Poppins.bold, fontSize: 14, color: '#1F2937' },
+  copy: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 8, backgroundColor: AppColors.amber },
+  copyText: { fontFamily: Poppins.bold, fontSize: 11.5, color: AppColors.white, letterSpacing: 0.5 },
+  pressed: { opacity: 0.7 },
+  bank: { gap: 12 },
+  bankHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  bankTitle: { fontFamily: Poppins.bold, fontSize: 15, color: '#1F2937' },
+  bankRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  bankText: { flex: 1, gap: 1 },
+  bankLabel: { fontFamily: Poppins.regular, fontSize: 11.5, color: '#78716C' },
+  bankValue: { fontFamily: Poppins.bold, fontSize: 15, color: '#1F2937' },
+  preview: { height: 160, borderRadius: 12, overflow: 'hidden' },
+  previewImage: { width: '100%', height: '100%' },
+  remove: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#EF4444',
+  },
+  pickRow: { flexDirection: 'row', gap: 12 },
+  pickCell: { flex: 1 },
+});

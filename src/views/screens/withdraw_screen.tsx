@@ -1,0 +1,130 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { WhatsAppHelper } from '../../core/utils/whatsapp_helper';
+import { AuthProvider } from '../../providers/auth_provider';
+import { useRead, useWatch } from '../../providers/state_scope';
+import { WalletProvider } from '../../providers/wallet_provider';
+import { ApiService } from '../../services/api_service';
+import { BalanceCard } from '../../widgets/balance_card';
+import { GradientButton } from '../../widgets/gradient_button';
+import { PageBackground } from '../../widgets/page_background';
+import { usePageHandle } from '../../widgets/page_handle_host';
+import { popDialogAndScreen, RequestSubmittedDialog } from '../../widgets/request_submitted_dialog';
+import { ScreenHeaderBar } from '../../widgets/screen_header_bar';
+import { fundSupportText, readAmount } from './fund_amount';
+import { AmountField, ChoiceTabs, FieldLabel, fundPageStyles, LabelledField, OutlineButton, SUPPORT_GREEN } from './fund_page_look';
+import { answerMessage, isAccepted } from './request_answer';
+import {
+  balanceAfterWithdrawal,
+  checkWithdrawal,
+  EMPTY_PAYOUT_FIELDS,
+  WITHDRAWAL_FAILED_TEXT,
+  withdrawalAcceptedText,
+  type PayoutFields,
+  type PayoutMethod,
+} from './withdraw_request';
+
+const TABS = [
+  { label: 'UPI ID Payout', icon: 'qr-code-2', testID: 'payout-tab-upi' },
+  { label: 'Bank Payout', icon: 'account-balance', testID: 'payout-tab-bank' },
+] as const;
+
+/** A payout request from the wallet to a UPI ID or a bank account; the backend debits at once. */
+export function WithdrawScreen() {
+  const walletLoading = useWatch(WalletProvider).isLoading;
+  const auth = useRead(AuthProvider);
+  const navigation = useNavigation();
+  const page = usePageHandle();
+  const [apiService] = useState(() => new ApiService());
+  const [amountText, setAmountText] = useState('');
+  const [fields, setFields] = useState<PayoutFields>(EMPTY_PAYOUT_FIELDS);
+  const [payoutMethod, setPayoutMethod] = useState<PayoutMethod>(0);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [dialogMessage, setDialogMessage] = useState<string | null>(null);
+
+  const field = (name: keyof PayoutFields) => ({
+    value: fields[name],
+    onChangeText: (text: string) => setFields((typed) => ({ ...typed, [name]: text })),
+  });
+
+  const submitWithdrawal = async () => {
+    const amount = readAmount(amountText);
+    const user = auth.user;
+    const balance = user?.walletBalance ?? 0;
+    const check = checkWithdrawal({ amount, balance, signedIn: user !== null, method: payoutMethod, fields });
+    if ('refusal' in check || !user) {
+      if ('refusal' in check) page.showFeedback(check.refusal);
+      return;
+    }
+    setIsSubmitting(true);
+    const answer = await apiService.submitWithdrawRequest({ userId: user.id, amount, payout: check.payout });
+    if (page.isShown()) setIsSubmitting(false);
+    if (isAccepted(answer)) {
+      // The backend has debited the wallet: every balance shown follows, even if the page is gone.
+      auth.updateWalletBalance(balanceAfterWithdrawal(answer, balance, amount));
+      if (page.isShown()) setDialogMessage(answerMessage(answer, withdrawalAcceptedText(amount)));
+    } else if (page.isShown()) {
+      page.showFeedback({ text: answerMessage(answer, WITHDRAWAL_FAILED_TEXT), style: 'error' });
+    }
+  };
+
+  const submitWhatsAppWithdrawal = () => {
+    void WhatsAppHelper.openWhatsApp(page, fundSupportText('withdraw', readAmount(amountText), auth.user));
+  };
+
+  return (
+    <PageBackground>
+      <ScreenHeaderBar title="WITHDRAW FUNDS" showWallet={false} />
+      <ScrollView contentContainerStyle={fundPageStyles.content} keyboardShouldPersistTaps="handled">
+        <BalanceCard />
+        <View style={fundPageStyles.card}>
+          <FieldLabel text="Withdrawal Amount (₹):" />
+          <AmountField hint="Enter Withdrawal Amount" value={amountText} onChangeText={setAmountText} testID="withdraw-amount" />
+          <FieldLabel text="Select Payout Method:" />
+          <ChoiceTabs tabs={TABS} selected={payoutMethod} onSelect={(index) => setPayoutMethod(index === 1 ? 1 : 0)} />
+          {payoutMethod === 0 ? (
+            <LabelledField
+              label="Your Payout UPI ID (GPay / PhonePe / Paytm):"
+              hint="e.g. mobile@paytm / name@upi"
+              icon="alternate-email"
+              keyboardType="email-address"
+              testID="payout-upi-id"
+              {...field('upiId')}
+            />
+          ) : (
+            <>
+              <LabelledField label="Account Holder Name:" hint="Enter Account Holder Name" icon="person" testID="payout-holder" {...field('holderName')} />
+              <LabelledField label="Bank Name:" hint="e.g. State Bank of India / HDFC Bank" icon="account-balance" testID="payout-bank" {...field('bankName')} />
+              <LabelledField
+                label="Account Number:"
+                hint="Enter Bank Account Number"
+                icon="numbers"
+                keyboardType="numeric"
+                testID="payout-account"
+                {...field('accountNumber')}
+              />
+              <LabelledField label="IFSC Code:" hint="e.g. SBIN0001234" icon="code" capitals testID="payout-ifsc" {...field('ifsc')} />
+            </>
+          )}
+        </View>
+        <GradientButton
+          label={isSubmitting ? 'PROCESSING...' : 'PROCEED TO WITHDRAW'}
+          icon="send"
+          disabled={isSubmitting || walletLoading}
+          onPress={() => void submitWithdrawal()}
+          testID="submit-withdrawal"
+        />
+        <OutlineButton
+          label="Withdraw via WhatsApp Support"
+          icon="chat"
+          iconColor={SUPPORT_GREEN}
+          onPress={submitWhatsAppWithdrawal}
+          testID="withdraw-whatsapp"
+        />
+      </ScrollView>
+      <RequestSubmittedDialog message={dialogMessage} onOk={() => popDialogAndScreen(() => setDialogMessage(null), navigation)} />
+    </PageBackground>
+  );
+}
