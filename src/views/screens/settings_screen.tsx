@@ -8,7 +8,7 @@ import { AppColors } from '../../core/theme/app_theme';
 import type { ScreenProps } from '../../navigation/screens';
 import { PageBackground } from '../../widgets/page_background';
 import { ScreenHeaderBar } from '../../widgets/screen_header_bar';
-import { PageOpeners } from './page_openers';
+import { PageOpeners, type StackNavigation } from './page_openers';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -20,6 +20,29 @@ const SWITCHES: readonly { icon: IconName; title: string; subtitle: string }[] =
     icon: 'wallet',
     title: 'Deposit & Withdraw Notifications',
     subtitle: 'Receive instant updates on deposit & withdrawal requests',
+  },
+];
+
+type PageLink = { icon: IconName; title: string; subtitle: string; open: (navigation: StackNavigation) => void };
+
+const SECURITY_ACTIONS: readonly PageLink[] = [
+  { icon: 'dialpad', title: 'Change MPIN', subtitle: 'Update your 4-digit security PIN', open: PageOpeners.changeMpin },
+  { icon: 'key-variant', title: 'Change Password', subtitle: 'Update your account login password', open: PageOpeners.changePassword },
+  {
+    icon: 'translate',
+    title: 'Language Selection',
+    subtitle: 'Choose display language (English, Hindi, Gujarati, Marathi)',
+    open: PageOpeners.language,
+  },
+];
+
+const HELP_ACTIONS: readonly PageLink[] = [
+  { icon: 'help-circle', title: 'How To Play', subtitle: 'View step-by-step game rules & video tutorial', open: PageOpeners.howToPlay },
+  {
+    icon: 'bell-ring',
+    title: 'Notifications History',
+    subtitle: 'View past notifications & announcements',
+    open: PageOpeners.notifications,
   },
 ];
 
@@ -101,37 +124,13 @@ export function SettingsScreen({ navigation }: ScreenProps<'SettingsScreen'>) {
           <SwitchTile key={entry.title} {...entry} value={flags[index]} onChange={(value) => setFlag(index, value)} />
         ))}
         <SectionHeader text="SECURITY & PREFERENCES" />
-        <ActionTile
-          icon="dialpad"
-          title="Change MPIN"
-          subtitle="Update your 4-digit security PIN"
-          onPress={() => PageOpeners.changeMpin(navigation)}
-        />
-        <ActionTile
-          icon="key-variant"
-          title="Change Password"
-          subtitle="Update your account login password"
-          onPress={() => PageOpeners.changePassword(navigation)}
-        />
-        <ActionTile
-          icon="translate"
-          title="Language Selection"
-          subtitle="Choose display language (English, Hindi, Gujarati, Marathi)"
-          onPress={() => PageOpeners.language(navigation)}
-        />
+        {SECURITY_ACTIONS.map(({ open, ...entry }) => (
+          <ActionTile key={entry.title} {...entry} onPress={() => open(navigation)} />
+        ))}
         <SectionHeader text="HELP & TUTORIALS" />
-        <ActionTile
-          icon="help-circle"
-          title="How To Play"
-          subtitle="View step-by-step game rules & video tutorial"
-          onPress={() => PageOpeners.howToPlay(navigation)}
-        />
-        <ActionTile
-          icon="bell-ring"
-          title="Notifications History"
-          subtitle="View past notifications & announcements"
-          onPress={() => PageOpeners.notifications(navigation)}
-        />
+        {HELP_ACTIONS.map(({ open, ...entry }) => (
+          <ActionTile key={entry.title} {...entry} onPress={() => open(navigation)} />
+        ))}
       </ScrollView>
     </PageBackground>
   );
