@@ -18,7 +18,21 @@ export interface GameRateTable {
 const solid = (name: string): GlyphRef => ({ name, style: 'solid' });
 const regular = (name: string): GlyphRef => ({ name, style: 'regular' });
 
-const row = (title: string, rate: string, icon: GlyphRef): GameRateRow => ({ title, rate, icon });
+/** The glyph of each game type, the same in every table it stands in. */
+const GLYPHS = {
+  'Single Digit': solid('dice-one'),
+  'Jodi Digit': solid('dice-two'),
+  'Single Pana': regular('clone'),
+  'Double Pana': regular('copy'),
+  'Triple Pana': solid('cubes'),
+  'Half Sangam': solid('shuffle'),
+  'Full Sangam': solid('infinity'),
+  'Left Digit': solid('arrow-left-long'),
+  'Right Digit': solid('arrow-right-long'),
+  'Group Jodi': solid('people-group'),
+} as const satisfies Record<string, GlyphRef>;
+
+const row = (title: keyof typeof GLYPHS, rate: string): GameRateRow => ({ title, rate, icon: { ...GLYPHS[title] } });
 
 /** The three tables with their built-in rates, as fresh lists. */
 export function createGameRateTables(): GameRateTable[] {
@@ -27,33 +41,33 @@ export function createGameRateTables(): GameRateTable[] {
       heading: 'MAIN MATKA GAME RATES',
       headingIcon: 'casino',
       rows: [
-        row('Single Digit', '10 KA 95', solid('dice-one')),
-        row('Jodi Digit', '10 KA 950', solid('dice-two')),
-        row('Single Pana', '10 KA 1400', regular('clone')),
-        row('Double Pana', '10 KA 2800', regular('copy')),
-        row('Triple Pana', '10 KA 7000', solid('cubes')),
-        row('Half Sangam', '10 KA 10000', solid('shuffle')),
-        row('Full Sangam', '10 KA 100000', solid('infinity')),
+        row('Single Digit', '10 KA 95'),
+        row('Jodi Digit', '10 KA 950'),
+        row('Single Pana', '10 KA 1400'),
+        row('Double Pana', '10 KA 2800'),
+        row('Triple Pana', '10 KA 7000'),
+        row('Half Sangam', '10 KA 10000'),
+        row('Full Sangam', '10 KA 100000'),
       ],
     },
     {
       heading: 'STARLINE GAME RATES',
       headingIcon: 'stars',
       rows: [
-        row('Single Digit', '10 KA 100', solid('dice-one')),
-        row('Single Pana', '10 KA 1600', regular('clone')),
-        row('Double Pana', '10 KA 3200', regular('copy')),
-        row('Triple Pana', '10 KA 9000', solid('cubes')),
+        row('Single Digit', '10 KA 100'),
+        row('Single Pana', '10 KA 1600'),
+        row('Double Pana', '10 KA 3200'),
+        row('Triple Pana', '10 KA 9000'),
       ],
     },
     {
       heading: 'JACKPOT GAME RATES',
       headingIcon: 'monetization-on',
       rows: [
-        row('Left Digit', '10 KA 100', solid('arrow-left-long')),
-        row('Right Digit', '10 KA 100', solid('arrow-right-long')),
-        row('Jodi Digit', '10 KA 1000', solid('dice-two')),
-        row('Group Jodi', '10 KA 1000', solid('people-group')),
+        row('Left Digit', '10 KA 100'),
+        row('Right Digit', '10 KA 100'),
+        row('Jodi Digit', '10 KA 1000'),
+        row('Group Jodi', '10 KA 1000'),
       ],
     },
   ];
