@@ -5,6 +5,8 @@ import { AddFundScreen } from '../views/screens/add_fund_screen';
 import { BiddingScreen } from '../views/screens/bidding_screen';
 import { ChangeMpinScreen } from '../views/screens/change_mpin_screen';
 import { ChangePasswordScreen } from '../views/screens/change_password_screen';
+import { ChartDetailScreen } from '../views/screens/chart_detail_screen';
+import { ChartsScreen } from '../views/screens/charts_screen';
 import { ChoicePanaScreen } from '../views/screens/choice_pana_screen';
 import { CycleJodiScreen } from '../views/screens/cycle_jodi_screen';
 import { DigitBasedJodiScreen } from '../views/screens/digit_based_jodi_screen';
@@ -16,6 +18,7 @@ import { FullSangamScreen } from '../views/screens/full_sangam_screen';
 import { FundScreen } from '../views/screens/fund_screen';
 import { GameOptionsScreen } from '../views/screens/game_options_screen';
 import { GameRatesScreen } from '../views/screens/game_rates_screen';
+import { GameResultHistoryScreen } from '../views/screens/game_result_history_screen';
 import { GroupJodiScreen } from '../views/screens/group_jodi_screen';
 import { HalfSangamAScreen } from '../views/screens/half_sangam_a_screen';
 import { HalfSangamBScreen } from '../views/screens/half_sangam_b_screen';
@@ -103,9 +106,9 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   FundScreen,
   PassbookScreen,
   MyBidsScreen,
-  ChartsScreen: PlaceholderScreen,
-  ChartDetailScreen: PlaceholderScreen,
-  GameResultHistoryScreen: PlaceholderScreen,
+  ChartsScreen,
+  ChartDetailScreen,
+  GameResultHistoryScreen,
   StarlineDashboardScreen: PlaceholderScreen,
   JackpotDashboardScreen: PlaceholderScreen,
   StarlineGameOptionsScreen: PlaceholderScreen,

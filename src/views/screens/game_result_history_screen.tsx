@@ -1,0 +1,256 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { isToday } from 'date-fns';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Poppins } from '../../core/theme/app_fonts';
+import { AppColors } from '../../core/theme/app_theme';
+import type { ResultCategory } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/screens';
+import { LanguageProvider } from '../../providers/language_provider';
+import { MarketProvider } from '../../providers/market_provider';
+import { useRead, useWatch } from '../../providers/state_scope';
+import { ApiService } from '../../services/api_service';
+import { StarlineJackpotStorage, type ResultRow } from '../../services/starline_jackpot_storage';
+import { PageBackground } from '../../widgets/page_background';
+import { usePageHandle } from '../../widgets/page_handle_host';
+import { PageSpinner } from '../../widgets/page_spinner';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { ScreenHeaderBar } from '../../widgets/screen_header_bar';
+import { DatePickerDialog } from './date_picker_dialog';
+import { loadDrawResults, loadPastMarketResults } from './result_history_load';
+import {
+  marketResultRows,
+  pendingDrawRows,
+  requestDate,
+  shownDate,
+  shownResult,
+  type DrawCategory,
+} from './result_history_rows';
+
+const TABS: readonly { key: ResultCategory; label: string }[] = [
+  { key: 'Matka', label: 'MAIN MATKA' },
+  { key: 'Starline', label: 'STARLINE' },
+  { key: 'Jackpot', label: 'JACKPOT' },
+];
+
+const FIRST_DATE = new Date(2020, 0, 1);
+
+/** Results loaded for one day ("yyyy-MM-dd"); shown only while that day is the chosen one. */
+type DayResults<T> = { date: string; results: T };
+
+function ResultCard({ row }: { row: ResultRow }) {
+  return (
+    <View style={styles.card} testID="result-row">
+      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {row.name}
+      </Text>
+      <Text style={styles.result}>{shownResult(row.result ?? '')}</Text>
+    </View>
+  );
+}
+
+/** The results of one chosen day: the main markets, the Starline draws and the Jackpot draws. */
+export function GameResultHistoryScreen({ route }: ScreenProps<'GameResultHistoryScreen'>) {
+  const language = useWatch(LanguageProvider);
+  const marketState = useWatch(MarketProvider);
+  const marketLoader = useRead(MarketProvider);
+  const page = usePageHandle();
+  const [api] = useState(() => new ApiService());
+
+  const [selectedCategory, setSelectedCategory] = useState<ResultCategory>(route.params.category);
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  const [pastMatkaResults, setPastMatkaResults] = useState<DayResults<Map<string, string>> | null>(null);
+  const [drawResults, setDrawResults] = useState<Partial<Record<DrawCategory, DayResults<ResultRow[]>>>>({});
+  const [isLoadingPastResults, setIsLoadingPastResults] = useState(false);
+  const [isLoadingDrawResults, setIsLoadingDrawResults] = useState(false);
+  const [isPickingDate, setIsPickingDate] = useState(false);
+
+  // The loads run across waits; they read the tab and day chosen when they get there.
+  const current = useRef({ category: selectedCategory, date: selectedDate });
+  useEffect(() => {
+    current.current = { category: selectedCategory, date: selectedDate };
+  }, [selectedCategory, selectedDate]);
+
+  const loadPastDateResults = async (date: Date) => {
+    const markets = marketLoader.markets;
+    if (markets.length === 0) return;
+    setIsLoadingPastResults(true);
+    const day = requestDate(date);
+    const results = await loadPastMarketResults(api, markets, day);
+    if (!page.isShown()) return;
+    setPastMatkaResults({ date: day, results });
+    setIsLoadingPastResults(false);
+  };
+
+  const loadDrawTab = async (category: DrawCategory, date: Date) => {
+    setIsLoadingDrawResults(true);
+    const day = requestDate(date);
+    const results = await loadDrawResults(api, category, day);
+    if (!page.isShown()) return;
+    setDrawResults((lists) => ({ ...lists, [category]: { date: day, results } }));
+    setIsLoadingDrawResults(false);
+  };
+
+  const refreshData = async () => {
+    await marketLoader.fetchMarketsWithLiveResults();
+    if (!page.isShown()) return;
+    await StarlineJackpotStorage.seedMonthHistoricalData();
+    if (!page.isShown()) return;
+    if (!isToday(current.current.date)) {
+      await loadPastDateResults(current.current.date);
+      if (!page.isShown()) return;
+    }
+    const { category, date } = current.current;
+    if (category !== 'Matka') await loadDrawTab(category, date);
+  };
+
+  useEffect(() => {
+    void refreshData();
+    // Loaded when the page opens; later loads come from a pull, a tab or a new date.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const day = requestDate(selectedDate);
+  const isLoadedFor = (results: DayResults<unknown> | null | undefined) => results?.date === day;
+
+  const selectTab = (category: ResultCategory) => {
+    setSelectedCategory(category);
+    if (category === 'Matka') {
+      if (!isToday(selectedDate) && !isLoadedFor(pastMatkaResults)) void loadPastDateResults(selectedDate);
+    } else if (!isLoadedFor(drawResults[category])) {
+      void loadDrawTab(category, selectedDate);
+    }
+  };
+
+  const pickDate = (picked: Date) => {
+    setIsPickingDate(false);
+    if (picked.getTime() === selectedDate.getTime()) return;
+    setSelectedDate(picked);
+    if (selectedCategory !== 'Matka') void loadDrawTab(selectedCategory, picked);
+    else if (!isToday(picked)) void loadPastDateResults(picked);
+  };
+
+  const resultData = (): ResultRow[] => {
+    if (selectedCategory !== 'Matka') {
+      const loaded = drawResults[selectedCategory];
+      return isLoadedFor(loaded) && loaded!.results.length > 0 ? loaded!.results : pendingDrawRows(selectedCategory);
+    }
+    if (isToday(selectedDate)) return marketResultRows(marketState.markets, null);
+    return marketResultRows(marketState.markets, isLoadedFor(pastMatkaResults) ? pastMatkaResults!.results : new Map());
+  };
+
+  let body;
+  if (marketState.isLoading || isLoadingPastResults || isLoadingDrawResults) {
+    body = (
+      <View style={styles.centre}>
+        <PageSpinner />
+      </View>
+    );
+  } else {
+    const rows = resultData();
+    body =
+      rows.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={styles.emptyText}>No results found</Text>
+        </View>
+      ) : (
+        <PullToRefresh onRefresh={refreshData} contentContainerStyle={styles.content}>
+          {rows.map((row, index) => (
+            <ResultCard key={`${index}-${row.name}`} row={row} />
+          ))}
+        </PullToRefresh>
+      );
+  }
+
+  return (
+    <PageBackground>
+      <ScreenHeaderBar title={language.translate('gameResult')} showWallet={false} />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map((tab) => {
+          const selected = tab.key === selectedCategory;
+          return (
+            <Pressable
+              key={tab.key}
+              accessibilityRole="tab"
+              aria-selected={selected}
+              onPress={() => selectTab(tab.key)}
+              style={[styles.tab, selected && styles.selectedTab]}
+              testID={`result-tab-${tab.key}`}
+            >
+              <Text style={[styles.tabText, selected && styles.selectedTabText]}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.dateRow}>
+        <Text style={styles.dateLabel}>SELECT DATE :</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Select date"
+          onPress={() => setIsPickingDate(true)}
+          style={({ pressed }) => [styles.dateChip, pressed && styles.pressed]}
+          testID="result-date-chip"
+        >
+          <MaterialIcons name="calendar-today" size={16} color={AppColors.white} />
+          <Text style={styles.dateText}>{shownDate(selectedDate)}</Text>
+        </Pressable>
+      </View>
+      {body}
+      {isPickingDate && (
+        <DatePickerDialog
+          firstDate={FIRST_DATE}
+          lastDate={new Date()}
+          initialDate={selectedDate}
+          onPick={pickDate}
+          onDismiss={() => setIsPickingDate(false)}
+        />
+      )}
+    </PageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 16 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: AppColors.amber,
+  },
+  selectedTab: { backgroundColor: AppColors.amber },
+  tabText: { fontFamily: Poppins.bold, fontSize: 12.5, color: AppColors.deepAmber, letterSpacing: 0.4 },
+  selectedTabText: { color: AppColors.white },
+  dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14 },
+  dateLabel: { fontFamily: Poppins.bold, fontSize: 14, color: AppColors.deepAmber, letterSpacing: 0.4 },
+  dateChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 18,
+    backgroundColor: AppColors.deepAmber,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  pressed: { opacity: 0.8 },
+  dateText: { fontFamily: Poppins.semiBold, fontSize: 13.5, color: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontFamily: Poppins.semiBold, fontSize: 15, color: AppColors.deepAmber },
+  content: { paddingHorizontal: 16, paddingBottom: 32, gap: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: AppColors.white,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#FDE68A',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    boxShadow: '0px 3px 8px rgba(217, 119, 6, 0.08)',
+  },
+  name: { flex: 1, fontFamily: Poppins.bold, fontSize: 14.5, color: '#1F2937' },
+  result: { fontFamily: Poppins.bold, fontSize: 16, color: AppColors.amber, letterSpacing: 0.8 },
+});
