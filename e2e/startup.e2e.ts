@@ -57,6 +57,20 @@ async function onHome(page: Page) {
   await page.getByTestId('notification-bell').waitFor({ timeout: 15_000 });
 }
 
+/** From the first start, past the language page, to the home page of `USER`, newly registered. */
+async function registerOnFirstRun(page: Page) {
+  await passFirstRun(page);
+  await text(page, 'Create Account').last().click();
+  await page.getByTestId('register-name').fill(USER.name);
+  await page.getByTestId('register-mobile').fill(USER.mobile);
+  await page.getByTestId('register-password').fill(USER.password);
+  await page.getByTestId('register-confirm').fill(USER.password);
+  await page.getByTestId('register-mpin').fill(USER.mpin);
+  await page.getByTestId('register-terms').click();
+  await page.getByTestId('register-submit').click();
+  await onHome(page);
+}
+
 async function openMenuItem(page: Page, label: string) {
   await page.getByLabel('Open Menu').click();
   await page.getByRole('menuitem', { name: label }).click();
@@ -178,16 +192,7 @@ test('registration with its messages, home, logout; login, MPIN lock and the re-
 
 test('change MPIN and change password from the side menu', async () => {
   await withPhone(async (page) => {
-    await passFirstRun(page);
-    await text(page, 'Create Account').last().click();
-    await page.getByTestId('register-name').fill(USER.name);
-    await page.getByTestId('register-mobile').fill(USER.mobile);
-    await page.getByTestId('register-password').fill(USER.password);
-    await page.getByTestId('register-confirm').fill(USER.password);
-    await page.getByTestId('register-mpin').fill(USER.mpin);
-    await page.getByTestId('register-terms').click();
-    await page.getByTestId('register-submit').click();
-    await onHome(page);
+    await registerOnFirstRun(page);
 
     await openMenuItem(page, 'Change MPIN');
     await see(page, 'Security 4-Digit MPIN');
@@ -225,16 +230,7 @@ test('change MPIN and change password from the side menu', async () => {
 
 test('pulling the home page down refreshes it in the web export', async () => {
   await withPhone(async (page) => {
-    await passFirstRun(page);
-    await text(page, 'Create Account').last().click();
-    await page.getByTestId('register-name').fill(USER.name);
-    await page.getByTestId('register-mobile').fill(USER.mobile);
-    await page.getByTestId('register-password').fill(USER.password);
-    await page.getByTestId('register-confirm').fill(USER.password);
-    await page.getByTestId('register-mpin').fill(USER.mpin);
-    await page.getByTestId('register-terms').click();
-    await page.getByTestId('register-submit').click();
-    await onHome(page);
+    await registerOnFirstRun(page);
     await page.waitForLoadState('networkidle');
 
     let marketRequests = 0;
