@@ -1,0 +1,111 @@
+import type { Page } from 'playwright-core';
+
+import { assert, getBrowser, PHONE_VIEWPORT, screenshot, startStack, test, type Stack } from './harness';
+
+// 10:00 AM in Kolkata. The stand-in has weeks of demo results before today; of today's draws
+// only those already past are declared.
+const NOW = '2026-12-21T10:00:00+05:30';
+const USER = { name: 'Asha Rao', mobile: '9876500031', password: 'secret-pass', mpin: '1357' };
+
+async function register(stack: Stack): Promise<void> {
+  const response = await fetch(`${stack.url}/api/register.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(USER),
+  });
+  const answer = (await response.json()) as Record<string, unknown>;
+  assert(answer.status === true, `registration: ${JSON.stringify(answer)}`);
+}
+
+async function signedInPhone(stack: Stack) {
+  const context = await (await getBrowser()).newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: 'Asia/Kolkata',
+  });
+  await context.clock.install({ time: new Date(NOW) });
+  const page = await context.newPage();
+  await page.goto(stack.url);
+  await page.getByText('CONTINUE', { exact: true }).click({ timeout: 20_000 });
+  await page.getByTestId('login-mobile').fill(USER.mobile);
+  await page.getByTestId('login-password').fill(USER.password);
+  await page.getByTestId('login-submit').click();
+  for (const digit of USER.mpin) await page.getByTestId(`mpin-key-${digit}`).click({ timeout: 20_000 });
+  await page.getByTestId('open-menu').waitFor({ timeout: 15_000 });
+  return { context, page };
+}
+
+async function openFromMenu(page: Page, label: string): Promise<void> {
+  await page.getByTestId('open-menu').filter({ visible: true }).click();
+  await page.getByTestId('side-menu').waitFor();
+  await page.waitForTimeout(400);
+  await page.getByTestId('side-menu').getByRole('menuitem', { name: label, exact: true }).click();
+  // The sheet slides out again.
+  await page.waitForTimeout(600);
+}
+
+const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true }).last().click();
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+async function shownResults(page: Page): Promise<string[]> {
+  await visible(page, 'result-row').first().waitFor();
+  return visible(page, 'result-row').allInnerTexts();
+}
+
+test('charts list, weekly jodi and panel charts, and the result history of today and a past day', async () => {
+  const stack = await startStack({ clock: NOW });
+  try {
+    await register(stack);
+    const { context, page } = await signedInPhone(stack);
+    try {
+      await openFromMenu(page, 'Charts');
+      const kalyan = visible(page, 'chart-market-card').filter({ has: page.getByText('KALYAN', { exact: true }) });
+      await kalyan.waitFor({ timeout: 15_000 });
+      await screenshot(page, 'results-charts');
+
+      await kalyan.getByRole('button', { name: 'Jodi', exact: true }).click();
+      await page.getByText('KALYAN MATKA JODI RECORD').waitFor({ timeout: 15_000 });
+      assert((await visible(page, 'chart-week-row').count()) >= 8, 'weeks of history are charted');
+      await screenshot(page, 'results-chart-jodi');
+      await back(page);
+
+      await kalyan.getByRole('button', { name: 'Panel', exact: true }).click();
+      await page.getByText('KALYAN MATKA PANEL RECORD').waitFor({ timeout: 15_000 });
+      await screenshot(page, 'results-chart-panel');
+      await back(page);
+      await back(page);
+
+      await openFromMenu(page, 'Game Result');
+      const today = await shownResults(page);
+      assert(today.some((row) => row.includes('KALYAN')), `main markets listed: ${today.join(' | ')}`);
+      await screenshot(page, 'results-history-main');
+
+      await visible(page, 'result-tab-Starline').click();
+      const starline = await shownResults(page);
+      assert(starline.length === 12, `twelve Starline slots: ${starline.length}`);
+      assert(starline.at(-1)!.includes('XXX-X'), `an evening slot of today is not drawn yet: ${starline.at(-1)}`);
+      await screenshot(page, 'results-history-starline');
+
+      await visible(page, 'result-date-chip').click();
+      await page.getByTestId('date-picker').waitFor();
+      await page.getByRole('button', { name: '15-12-2026', exact: true }).click();
+      await screenshot(page, 'results-date-picker');
+      await page.getByTestId('date-picker-ok').click();
+      await visible(page, 'result-date-chip').getByText('15-12-2026').waitFor();
+      const past = await shownResults(page);
+      assert(past.every((row) => !row.includes('X')), `every slot of a past day is declared: ${past.join(' | ')}`);
+
+      await visible(page, 'result-tab-Matka').click();
+      const pastMain = await shownResults(page);
+      assert(pastMain.some((row) => /KALYAN\s*\d{3}-\d{2}-\d{3}/.test(row)), `a past day's chart result: ${pastMain.join(' | ')}`);
+      await screenshot(page, 'results-history-past-main');
+    } finally {
+      await context.close();
+    }
+  } finally {
+    await stack.stop();
+  }
+});
