@@ -3,13 +3,6 @@ import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Poppins } from '../../core/theme/app_fonts';
 import { AppColors } from '../../core/theme/app_theme';
-import { popCurrentRoute, type PoppableStack } from '../../widgets/pop_current_route';
-
-/** The OK of a success dialog: closes the dialog, then the page that showed it. */
-export function popDialogAndScreen(closeDialog: () => void, navigation: PoppableStack): void {
-  closeDialog();
-  popCurrentRoute(navigation);
-}
 
 interface CartSuccessDialogProps {
   visible: boolean;
