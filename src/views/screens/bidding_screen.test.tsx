@@ -147,15 +147,15 @@ describe('BiddingScreen', () => {
     expect(backend.placeBids).not.toHaveBeenCalled();
   });
 
-  it('counts 2500 without a user and lets a cart of that much through', async () => {
+  it('counts a balance of 0 without a user and sends nothing', async () => {
     const backend = stubBackend();
     await renderCart({ balance: null });
-    expect(screen.getByTestId('cart-wallet')).toHaveTextContent(/₹ 2500/);
-    addToCart('5', '2500');
+    expect(screen.getByTestId('cart-wallet')).toHaveTextContent(/₹ 0/);
+    addToCart('5', '10');
     dropMessage();
     await submit();
-    const [, , , mobile, userId] = backend.placeBids.mock.calls[0];
-    expect([mobile, userId]).toEqual(['', '']);
+    expect(shownMessage()).toEqual({ text: 'Insufficient wallet balance! Deposit funds to continue.', style: 'error' });
+    expect(backend.placeBids).not.toHaveBeenCalled();
   });
 
   it('sends the whole cart once under its first market, lowers the balance and closes by OK', async () => {

@@ -4,13 +4,11 @@ import type { JsonValue } from '../../models/json_values';
 import type { AuthProvider } from '../../providers/auth_provider';
 import type { BiddingProvider } from '../../providers/bidding_provider';
 
-/** The balance the cart page shows and tests against: the user's, or 2500 with no user held. */
-export const CART_BALANCE_WITHOUT_USER = 2500;
-
 const MESSAGE_MS = 4000;
 
+/** The balance the cart page shows and tests against: the user's, or 0 with no user held. */
 export function cartBalance(auth: Pick<AuthProvider, 'user'>): number {
-  return auth.user?.walletBalance ?? CART_BALANCE_WITHOUT_USER;
+  return auth.user?.walletBalance ?? 0;
 }
 
 /**
