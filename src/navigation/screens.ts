@@ -47,6 +47,16 @@ import { SpCommonScreen } from '../views/screens/sp_common_screen';
 import { SpDpTpScreen } from '../views/screens/sp_dp_tp_screen';
 import { SpMotorScreen } from '../views/screens/sp_motor_screen';
 import { SplashScreen } from '../views/screens/splash_screen';
+import { StarlineChoicePanaScreen } from '../views/screens/starline/starline_choice_pana_screen';
+import { StarlineDoublePanaBulkScreen } from '../views/screens/starline/starline_double_pana_bulk_screen';
+import { StarlineDoublePanaScreen } from '../views/screens/starline/starline_double_pana_screen';
+import { StarlineDpMotorScreen } from '../views/screens/starline/starline_dp_motor_screen';
+import { StarlinePanelGroupScreen } from '../views/screens/starline/starline_panel_group_screen';
+import { StarlineSinglePanaBulkScreen } from '../views/screens/starline/starline_single_pana_bulk_screen';
+import { StarlineSpDpTpScreen } from '../views/screens/starline/starline_sp_dp_tp_screen';
+import { StarlineSpMotorScreen } from '../views/screens/starline/starline_sp_motor_screen';
+import { StarlineTriplePanaScreen } from '../views/screens/starline/starline_triple_pana_screen';
+import { StarlineTwoDigitPanelScreen } from '../views/screens/starline/starline_two_digit_panel_screen';
 import { TriplePanaScreen } from '../views/screens/triple_pana_screen';
 import { TwoDigitPanelScreen } from '../views/screens/two_digit_panel_screen';
 import { WithdrawScreen } from '../views/screens/withdraw_screen';
@@ -116,17 +126,17 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   StarlineSingleDigitScreen: PlaceholderScreen,
   StarlineSingleDigitBulkScreen: PlaceholderScreen,
   StarlineSinglePanaScreen: PlaceholderScreen,
-  StarlineSinglePanaBulkScreen: PlaceholderScreen,
-  StarlineDoublePanaScreen: PlaceholderScreen,
-  StarlineDoublePanaBulkScreen: PlaceholderScreen,
-  StarlineTriplePanaScreen: PlaceholderScreen,
+  StarlineSinglePanaBulkScreen,
+  StarlineDoublePanaScreen,
+  StarlineDoublePanaBulkScreen,
+  StarlineTriplePanaScreen,
   StarlineOddEvenScreen: PlaceholderScreen,
-  StarlineSpDpTpScreen: PlaceholderScreen,
-  StarlineTwoDigitPanelScreen: PlaceholderScreen,
-  StarlineSpMotorScreen: PlaceholderScreen,
-  StarlineDpMotorScreen: PlaceholderScreen,
-  StarlineChoicePanaScreen: PlaceholderScreen,
-  StarlinePanelGroupScreen: PlaceholderScreen,
+  StarlineSpDpTpScreen,
+  StarlineTwoDigitPanelScreen,
+  StarlineSpMotorScreen,
+  StarlineDpMotorScreen,
+  StarlineChoicePanaScreen,
+  StarlinePanelGroupScreen,
   JackpotJodiScreen: PlaceholderScreen,
   JackpotJodiBulkScreen: PlaceholderScreen,
   JackpotLeftDigitScreen: PlaceholderScreen,

@@ -1,0 +1,7 @@
+import type { ScreenProps } from '../../../navigation/screens';
+import { PanaKeyPage } from '../pana_key_page';
+
+/** The Panel Group bid page of a Starline draw: a pana's whole cut-digit family, for OPEN. */
+export function StarlinePanelGroupScreen({ route }: ScreenProps<'StarlinePanelGroupScreen'>) {
+  return <PanaKeyPage market={route.params.market} kind="panelGroup" openOnly />;
+}

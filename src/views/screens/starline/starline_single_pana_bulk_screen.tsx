@@ -1,0 +1,7 @@
+import type { ScreenProps } from '../../../navigation/screens';
+import { PanaBulkPage } from '../pana_bulk_page';
+
+/** The Single Pana Bulk bid page of a Starline draw: one tap bids on an ank's 12 single panas, for OPEN. */
+export function StarlineSinglePanaBulkScreen({ route }: ScreenProps<'StarlineSinglePanaBulkScreen'>) {
+  return <PanaBulkPage market={route.params.market} kind="single" openOnly />;
+}
