@@ -1,68 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { assert, getBrowser, PHONE_VIEWPORT, screenshot, startStack, test, type Stack } from './harness';
+import { call, creditedUser, fill, type Json, onKalyanGrid, openGame, shownDigits } from './bid_page_steps';
+import { assert, screenshot, startStack, test } from './harness';
 
 // 10:00 AM in Kolkata: KALYAN (open 04:15 PM) still takes OPEN and CLOSE bids.
 const NOW = '2026-12-21T10:00:00+05:30';
 const USER = { name: 'Meera Shah', mobile: '9876500031', password: 'secret-pass', mpin: '1470' };
-
-type Json = Record<string, unknown>;
-
-async function call(stack: Stack, operation: string, body: Json, token?: string): Promise<Json> {
-  const response = await fetch(`${stack.url}/api/${operation}.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Json;
-}
-
-/** A registered user with 1000 rupees on the wallet; returns the session token and the id. */
-async function creditedUser(stack: Stack): Promise<{ token: string; userId: string }> {
-  const answer = await call(stack, 'register', USER);
-  assert(answer.status === true, `registration: ${JSON.stringify(answer)}`);
-  stack.admin('credit', USER.mobile, '1000');
-  return { token: String(answer.token), userId: String((answer.user as Json).id) };
-}
-
-/** A phone page on the stack's clock and time zone, signed in and on KALYAN's game grid. */
-async function signedInPhone(stack: Stack) {
-  const context = await (await getBrowser()).newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    timezoneId: 'Asia/Kolkata',
-  });
-  await context.clock.install({ time: new Date(NOW) });
-  const page = await context.newPage();
-  await page.goto(stack.url);
-  await page.getByText('CONTINUE', { exact: true }).click({ timeout: 20_000 });
-  await page.getByTestId('login-mobile').fill(USER.mobile);
-  await page.getByTestId('login-password').fill(USER.password);
-  await page.getByTestId('login-submit').click();
-  for (const digit of USER.mpin) await page.getByTestId(`mpin-key-${digit}`).click();
-  await page.getByLabel('PLAY NOW KALYAN', { exact: true }).click({ timeout: 15_000 });
-  return { context, page };
-}
-
-async function openGame(page: Page, tile: string) {
-  await page.getByLabel(tile, { exact: true }).filter({ visible: true }).click();
-  await page.getByTestId('submit-bids').waitFor();
-}
-
-async function fill(page: Page, fields: Record<string, string>) {
-  for (const [testID, text] of Object.entries(fields)) await page.getByTestId(testID).fill(text);
-}
-
-async function shownPanas(page: Page): Promise<string[]> {
-  const cards = page.getByTestId('pending-row');
-  const panas: string[] = [];
-  for (let index = 0; index < (await cards.count()); index += 1) {
-    panas.push(await cards.nth(index).getByTestId('pending-cell').first().innerText());
-  }
-  return panas;
-}
 
 async function submitAndWaitForGrid(page: Page, tile: string) {
   await page.getByTestId('submit-bids').click();
@@ -74,8 +17,8 @@ async function submitAndWaitForGrid(page: Page, tile: string) {
 test('choice pana, panel group and two digit panel: each row is placed under its own pana type', async () => {
   const stack = await startStack({ clock: NOW });
   try {
-    const { token, userId } = await creditedUser(stack);
-    const { context, page } = await signedInPhone(stack);
+    const { token, userId } = await creditedUser(stack, USER);
+    const { context, page } = await onKalyanGrid(stack, USER, NOW);
 
     await openGame(page, 'Choice Pana');
     await page.getByText('KALYAN, CHOICE PANA').waitFor();
@@ -84,7 +27,7 @@ test('choice pana, panel group and two digit panel: each row is placed under its
     await fill(page, { 'left-field': '7', 'middle-field': '7', 'points-field': '10' });
     await page.getByTestId('add-more').click();
     await page.getByText('Added 4 Choice Panas (₹10 each)!').waitFor();
-    const choice = await shownPanas(page);
+    const choice = await shownDigits(page);
     assert(JSON.stringify(choice) === JSON.stringify(['770', '777', '778', '779']), `choice rows: ${JSON.stringify(choice)}`);
     await screenshot(page, 'choice_pana_rows');
     await submitAndWaitForGrid(page, 'Choice Pana');

@@ -1,32 +1,19 @@
 import type { Page } from 'playwright-core';
 
-import { assert, getBrowser, PHONE_VIEWPORT, screenshot, startStack, test, type Stack } from './harness';
+import { call, creditedUser, signedInPhone } from './bid_page_steps';
+import { assert, screenshot, startStack, test, type Stack } from './harness';
 
 // 10:00 AM in Kolkata: KALYAN (open 04:15 PM) and the noon Starline draw still take bids.
 const NOW = '2026-12-21T10:00:00+05:30';
 const USER = { name: 'Asha Rao', mobile: '9876500031', password: 'secret-pass', mpin: '1357' };
-
-type Json = Record<string, unknown>;
-
-async function call(stack: Stack, operation: string, body: Json, token?: string): Promise<Json> {
-  const response = await fetch(`${stack.url}/api/${operation}.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Json;
-}
 
 /**
  * A user with 1000 rupees, two KALYAN single pana bids of which the declared open pana 123
  * wins one, and a pending bid on the noon Starline draw.
  */
 async function userWithHistory(stack: Stack): Promise<void> {
-  const registered = await call(stack, 'register', USER);
-  assert(registered.status === true, `registration: ${JSON.stringify(registered)}`);
-  const token = String(registered.token);
-  const who = { user_id: String((registered.user as Json).id), mobile: USER.mobile };
-  stack.admin('credit', USER.mobile, '1000');
+  const { token, userId } = await creditedUser(stack, USER);
+  const who = { user_id: userId, mobile: USER.mobile };
   const bids = [
     {
       ...who,
@@ -49,26 +36,6 @@ async function userWithHistory(stack: Stack): Promise<void> {
     assert(placed.status === true, `bids: ${JSON.stringify(placed)}`);
   }
   stack.admin('declare', 'KALYAN', 'open', '123');
-}
-
-async function signedInPhone(stack: Stack) {
-  const context = await (await getBrowser()).newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    timezoneId: 'Asia/Kolkata',
-  });
-  await context.clock.install({ time: new Date(NOW) });
-  const page = await context.newPage();
-  await page.goto(stack.url);
-  await page.getByText('CONTINUE', { exact: true }).click({ timeout: 20_000 });
-  await page.getByTestId('login-mobile').fill(USER.mobile);
-  await page.getByTestId('login-password').fill(USER.password);
-  await page.getByTestId('login-submit').click();
-  for (const digit of USER.mpin) await page.getByTestId(`mpin-key-${digit}`).click();
-  await page.getByTestId('open-menu').waitFor({ timeout: 15_000 });
-  return { context, page };
 }
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
@@ -97,7 +64,7 @@ test('passbook and bid history: the credit, the bids, the win payout and the won
   const stack = await startStack({ clock: NOW });
   try {
     await userWithHistory(stack);
-    const { context, page } = await signedInPhone(stack);
+    const { context, page } = await signedInPhone(stack, USER, NOW);
 
     await visible(page, 'footer-tab-passbook').click();
     await page.getByText('PASSBOOK STATEMENT').waitFor();

@@ -1,67 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { assert, getBrowser, PHONE_VIEWPORT, screenshot, startStack, test, type Stack } from './harness';
+import { call, chooseSession, creditedUser, type Json, onKalyanGrid, openGame } from './bid_page_steps';
+import { assert, screenshot, startStack, test } from './harness';
 
 // 10:00 AM in Kolkata: KALYAN (open 04:15 PM) still takes OPEN and CLOSE bids.
 const NOW = '2026-12-21T10:00:00+05:30';
 const USER = { name: 'Asha Rao', mobile: '9876500011', password: 'secret-pass', mpin: '1357' };
 
-type Json = Record<string, unknown>;
-
-async function call(stack: Stack, operation: string, body: Json, token?: string): Promise<Json> {
-  const response = await fetch(`${stack.url}/api/${operation}.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Json;
-}
-
-/** A registered user with 1000 rupees on the wallet; returns the session token and the id. */
-async function creditedUser(stack: Stack): Promise<{ token: string; userId: string }> {
-  const answer = await call(stack, 'register', USER);
-  assert(answer.status === true, `registration: ${JSON.stringify(answer)}`);
-  stack.admin('credit', USER.mobile, '1000');
-  return { token: String(answer.token), userId: String((answer.user as Json).id) };
-}
-
-/** A phone page on the stack's clock and time zone, signed in through the login and MPIN pages. */
-async function signedInPhone(stack: Stack) {
-  const context = await (await getBrowser()).newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    timezoneId: 'Asia/Kolkata',
-  });
-  await context.clock.install({ time: new Date(NOW) });
-  const page = await context.newPage();
-  await page.goto(stack.url);
-  await page.getByText('CONTINUE', { exact: true }).click({ timeout: 20_000 });
-  await page.getByTestId('login-mobile').fill(USER.mobile);
-  await page.getByTestId('login-password').fill(USER.password);
-  await page.getByTestId('login-submit').click();
-  for (const digit of USER.mpin) await page.getByTestId(`mpin-key-${digit}`).click();
-  await page.getByLabel('PLAY NOW KALYAN', { exact: true }).click({ timeout: 15_000 });
-  return { context, page };
-}
-
-async function openGame(page: Page, tile: string) {
-  await page.getByLabel(tile, { exact: true }).filter({ visible: true }).click();
-  await page.getByTestId('submit-bids').waitFor();
-}
-
 async function addPana(page: Page, pana: string, points: string) {
   await page.getByTestId('pana-field').fill(pana);
   await page.getByTestId('points-field').fill(points);
   await page.getByTestId('add-more').click();
-}
-
-async function chooseSession(page: Page, session: 'OPEN' | 'CLOSE') {
-  await page.getByTestId('session-dropdown').click();
-  await page.getByTestId(`session-item-${session}`).click();
-  await page.getByTestId(`session-item-${session}`).waitFor({ state: 'detached' });
-  await page.getByLabel(`Session ${session}`, { exact: true }).waitFor();
 }
 
 /** The cards of the pending list as their texts: digit, "₹ points", session. */
@@ -77,8 +26,8 @@ async function shownRows(page: Page): Promise<string[][]> {
 test('single pana: the bids shown are the bids placed, and the balance drops by their total', async () => {
   const stack = await startStack({ clock: NOW });
   try {
-    const { token, userId } = await creditedUser(stack);
-    const { context, page } = await signedInPhone(stack);
+    const { token, userId } = await creditedUser(stack, USER);
+    const { context, page } = await onKalyanGrid(stack, USER, NOW);
     await openGame(page, 'Single Pana');
     await page.getByText('KALYAN, SINGLE PANA').waitFor();
 
@@ -128,8 +77,8 @@ test('single pana: the bids shown are the bids placed, and the balance drops by 
 test('pana pages: double, triple and the two bulk pages with rows, for a look', async () => {
   const stack = await startStack({ clock: NOW });
   try {
-    await creditedUser(stack);
-    const { context, page } = await signedInPhone(stack);
+    await creditedUser(stack, USER);
+    const { context, page } = await onKalyanGrid(stack, USER, NOW);
     const back = () => page.getByTestId('header-back').filter({ visible: true }).click();
 
     await openGame(page, 'Single Pana');

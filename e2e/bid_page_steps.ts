@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+
+import { assert, getBrowser, PHONE_VIEWPORT, type Stack } from './harness';
+
+// Steps of the browser tests of a signed-in user and the bid pages: the user made through
+// the stand-in's API, the phone signed in through the app's own pages.
+
+export type Json = Record<string, unknown>;
+
+export interface TestUser {
+  name: string;
+  mobile: string;
+  password: string;
+  mpin: string;
+}
+
+/** One request to the stand-in's API, as the app sends it. */
+export async function call(stack: Stack, operation: string, body: Json, token?: string): Promise<Json> {
+  const response = await fetch(`${stack.url}/api/${operation}.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as Json;
+}
+
+/** A registered user with 1000 rupees on the wallet; returns the session token and the id. */
+export async function creditedUser(stack: Stack, user: TestUser): Promise<{ token: string; userId: string }> {
+  const answer = await call(stack, 'register', { ...user });
+  assert(answer.status === true, `registration: ${JSON.stringify(answer)}`);
+  stack.admin('credit', user.mobile, '1000');
+  return { token: String(answer.token), userId: String((answer.user as Json).id) };
+}
+
+/**
+ * A phone page on `now` (the stack's clock) in the stack's time zone, signed in through the
+ * login and MPIN pages, on the home page.
+ */
+export async function signedInPhone(stack: Stack, user: TestUser, now: string) {
+  const context = await (await getBrowser()).newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: 'Asia/Kolkata',
+  });
+  await context.clock.install({ time: new Date(now) });
+  const page = await context.newPage();
+  await page.goto(stack.url);
+  await page.getByText('CONTINUE', { exact: true }).click({ timeout: 20_000 });
+  await page.getByTestId('login-mobile').fill(user.mobile);
+  await page.getByTestId('login-password').fill(user.password);
+  await page.getByTestId('login-submit').click();
+  for (const digit of user.mpin) await page.getByTestId(`mpin-key-${digit}`).click();
+  await page.getByTestId('open-menu').waitFor({ timeout: 15_000 });
+  return { context, page };
+}
+
+/** The same phone, on KALYAN's game grid. */
+export async function onKalyanGrid(stack: Stack, user: TestUser, now: string) {
+  const phone = await signedInPhone(stack, user, now);
+  await phone.page.getByLabel('PLAY NOW KALYAN', { exact: true }).click({ timeout: 15_000 });
+  return phone;
+}
+
+/** Taps a tile of the game grid and waits for its bid page. */
+export async function openGame(page: Page, tile: string) {
+  await page.getByLabel(tile, { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('submit-bids').filter({ visible: true }).waitFor();
+}
+
+/** Types each text into the field of its test id. */
+export async function fill(page: Page, fields: Record<string, string>) {
+  for (const [testID, text] of Object.entries(fields)) await page.getByTestId(testID).fill(text);
+}
+
+export async function chooseSession(page: Page, session: 'OPEN' | 'CLOSE') {
+  await page.getByTestId('session-dropdown').click();
+  await page.getByTestId(`session-item-${session}`).click();
+  await page.getByTestId(`session-item-${session}`).waitFor({ state: 'detached' });
+  await page.getByLabel(`Session ${session}`, { exact: true }).waitFor();
+}
+
+/** The digits (or panas) of the pending list, in its order. */
+export async function shownDigits(page: Page): Promise<string[]> {
+  const cards = page.getByTestId('pending-row');
+  const digits: string[] = [];
+  for (let index = 0; index < (await cards.count()); index += 1) {
+    digits.push(await cards.nth(index).getByTestId('pending-cell').first().innerText());
+  }
+  return digits;
+}
+
+export function rowCount(page: Page): Promise<number> {
+  return page.getByTestId('pending-row').count();
+}
