@@ -24,6 +24,10 @@ import { HalfSangamAScreen } from '../views/screens/half_sangam_a_screen';
 import { HalfSangamBScreen } from '../views/screens/half_sangam_b_screen';
 import { HomeScreen } from '../views/screens/home_screen';
 import { HowToPlayScreen } from '../views/screens/how_to_play_screen';
+import { JackpotJodiBulkScreen } from '../views/screens/jackpot/jackpot_jodi_bulk_screen';
+import { JackpotJodiScreen } from '../views/screens/jackpot/jackpot_jodi_screen';
+import { JackpotLeftDigitScreen } from '../views/screens/jackpot/jackpot_left_digit_screen';
+import { JackpotRightDigitScreen } from '../views/screens/jackpot/jackpot_right_digit_screen';
 import { JodiBulkScreen } from '../views/screens/jodi_bulk_screen';
 import { JodiScreen } from '../views/screens/jodi_screen';
 import { LanguageSelectionScreen } from '../views/screens/language_selection_screen';
@@ -51,8 +55,12 @@ import { StarlineChoicePanaScreen } from '../views/screens/starline/starline_cho
 import { StarlineDoublePanaBulkScreen } from '../views/screens/starline/starline_double_pana_bulk_screen';
 import { StarlineDoublePanaScreen } from '../views/screens/starline/starline_double_pana_screen';
 import { StarlineDpMotorScreen } from '../views/screens/starline/starline_dp_motor_screen';
+import { StarlineOddEvenScreen } from '../views/screens/starline/starline_odd_even_screen';
 import { StarlinePanelGroupScreen } from '../views/screens/starline/starline_panel_group_screen';
+import { StarlineSingleDigitBulkScreen } from '../views/screens/starline/starline_single_digit_bulk_screen';
+import { StarlineSingleDigitScreen } from '../views/screens/starline/starline_single_digit_screen';
 import { StarlineSinglePanaBulkScreen } from '../views/screens/starline/starline_single_pana_bulk_screen';
+import { StarlineSinglePanaScreen } from '../views/screens/starline/starline_single_pana_screen';
 import { StarlineSpDpTpScreen } from '../views/screens/starline/starline_sp_dp_tp_screen';
 import { StarlineSpMotorScreen } from '../views/screens/starline/starline_sp_motor_screen';
 import { StarlineTriplePanaScreen } from '../views/screens/starline/starline_triple_pana_screen';
@@ -123,24 +131,24 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   JackpotDashboardScreen: PlaceholderScreen,
   StarlineGameOptionsScreen: PlaceholderScreen,
   JackpotGameOptionsScreen: PlaceholderScreen,
-  StarlineSingleDigitScreen: PlaceholderScreen,
-  StarlineSingleDigitBulkScreen: PlaceholderScreen,
-  StarlineSinglePanaScreen: PlaceholderScreen,
+  StarlineSingleDigitScreen,
+  StarlineSingleDigitBulkScreen,
+  StarlineSinglePanaScreen,
   StarlineSinglePanaBulkScreen,
   StarlineDoublePanaScreen,
   StarlineDoublePanaBulkScreen,
   StarlineTriplePanaScreen,
-  StarlineOddEvenScreen: PlaceholderScreen,
+  StarlineOddEvenScreen,
   StarlineSpDpTpScreen,
   StarlineTwoDigitPanelScreen,
   StarlineSpMotorScreen,
   StarlineDpMotorScreen,
   StarlineChoicePanaScreen,
   StarlinePanelGroupScreen,
-  JackpotJodiScreen: PlaceholderScreen,
-  JackpotJodiBulkScreen: PlaceholderScreen,
-  JackpotLeftDigitScreen: PlaceholderScreen,
-  JackpotRightDigitScreen: PlaceholderScreen,
+  JackpotJodiScreen,
+  JackpotJodiBulkScreen,
+  JackpotLeftDigitScreen,
+  JackpotRightDigitScreen,
 };
 
 /** Every route, in the order of the map. */

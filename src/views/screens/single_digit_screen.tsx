@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Poppins } from '../../core/theme/app_fonts';
-import { buildDigitBids } from '../../games/bid_builders';
+import { buildDigitBids, type FixedGameType } from '../../games/bid_builders';
 import { digitFieldEntries, digitTotals } from '../../games/digit_entry';
 import { DIGITS } from '../../games/digits';
 import type { MarketModel } from '../../models/market_model';
@@ -21,26 +21,33 @@ interface SingleDigitPageProps {
   market: MarketModel;
   /** The draw pages bid for OPEN only and show the fixed OPEN pill in place of the drop-down. */
   openOnly?: boolean;
+  /**
+   * A draw game of its own on the same ten fields, bid for OPEN only: its fixed title, the game
+   * type of its bids and its session marker, in place of the Single Digit ones.
+   */
+  game?: { title: string; gameType: FixedGameType; marker: ReactNode };
 }
 
 /**
  * Ten points fields, one per digit, in the chosen language. Every digit whose field reads as
  * points above 0 is one bid; all of them go in the session chosen at SUBMIT.
  */
-export function SingleDigitPage({ market, openOnly = false }: SingleDigitPageProps) {
+export function SingleDigitPage({ market, openOnly = false, game }: SingleDigitPageProps) {
   const language = useWatch(LanguageProvider);
   const t = (key: string) => language.translate(key);
   const choice = useSessionChoice(market);
-  const session = openOnly ? 'OPEN' : choice.session;
+  const session = openOnly || game ? 'OPEN' : choice.session;
   const [fields, setFields] = useState<Readonly<Record<string, string>>>({});
   const entries = digitFieldEntries(fields);
 
   return (
     <BidEntryFrame
       market={market}
-      title={`${market.name} ${t('singleDigit').toUpperCase()}`}
+      title={game?.title ?? `${market.name} ${t('singleDigit').toUpperCase()}`}
       session={
-        openOnly
+        game
+          ? undefined
+          : openOnly
           ? 'OPEN'
           : {
               session,
@@ -52,8 +59,9 @@ export function SingleDigitPage({ market, openOnly = false }: SingleDigitPagePro
       }
       totals={digitTotals(entries)}
       totalsLabels={{ bids: t('bids'), points: t('points'), submit: t('submit') }}
-      buildBids={() => buildDigitBids(entries, 'Single Digit', session, { market, now: () => new Date() })}
+      buildBids={() => buildDigitBids(entries, game?.gameType ?? 'Single Digit', session, { market, now: () => new Date() })}
     >
+      {game?.marker}
       <View style={styles.grid}>
         {DIGIT_PAIRS.map((pair) => (
           <View key={pair[0]} style={styles.line}>
