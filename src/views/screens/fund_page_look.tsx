@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Montserrat, Poppins } from '../../core/theme/app_fonts';
@@ -28,8 +28,9 @@ export function AmountField({
   onChangeText: (text: string) => void;
   testID: string;
 }) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.amountBox}>
+    <View style={[styles.amountBox, focused && styles.focused]}>
       <Text style={styles.rupee}>₹</Text>
       <TextInput
         value={value}
@@ -38,6 +39,8 @@ export function AmountField({
         placeholderTextColor="#A8A29E"
         keyboardType="numeric"
         accessibilityLabel={hint}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={styles.amountInput}
         testID={testID}
       />
@@ -70,10 +73,11 @@ export function LabelledField({
   capitals?: boolean;
   testID: string;
 }) {
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.fieldGroup}>
       <FieldLabel text={label} />
-      <View style={styles.field}>
+      <View style={[styles.field, focused && styles.focused]}>
         <MaterialIcons name={icon} size={20} color={AppColors.amber} />
         <TextInput
           value={value}
@@ -84,6 +88,8 @@ export function LabelledField({
           autoCapitalize={capitals ? 'characters' : 'none'}
           autoCorrect={false}
           accessibilityLabel={hint}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={styles.fieldInput}
           testID={testID}
         />
@@ -197,8 +203,11 @@ const styles = StyleSheet.create({
     fontFamily: Poppins.bold,
     fontSize: 20,
     color: TEXT,
+    // The box's own border marks focus; a browser's focus ring would draw a second one.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  focused: { borderWidth: 2, borderColor: AppColors.deepAmber },
   label: { fontFamily: Poppins.bold, fontSize: 13, color: '#92400E', letterSpacing: 0.3 },
   fieldGroup: { gap: 8 },
   field: {
@@ -219,6 +228,8 @@ const styles = StyleSheet.create({
     fontFamily: Poppins.medium,
     fontSize: 14,
     color: TEXT,
+    // The box's own border marks focus; a browser's focus ring would draw a second one.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   tabs: { flexDirection: 'row', gap: 12 },
@@ -247,8 +258,8 @@ const styles = StyleSheet.create({
     borderColor: AppColors.amber,
     backgroundColor: AppColors.white,
   },
-  outlineCompact: { minHeight: 44, paddingHorizontal: 10, borderRadius: 12 },
+  outlineCompact: { minHeight: 44, gap: 6, paddingHorizontal: 6, borderRadius: 12 },
   outlineText: { fontFamily: Poppins.bold, fontSize: 15, color: AppColors.deepAmber },
-  outlineTextCompact: { fontSize: 13.5 },
+  outlineTextCompact: { flexShrink: 1, fontSize: 12.5 },
   pressed: { opacity: 0.7 },
 });
