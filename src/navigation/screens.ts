@@ -28,6 +28,8 @@ import { JackpotJodiBulkScreen } from '../views/screens/jackpot/jackpot_jodi_bul
 import { JackpotJodiScreen } from '../views/screens/jackpot/jackpot_jodi_screen';
 import { JackpotLeftDigitScreen } from '../views/screens/jackpot/jackpot_left_digit_screen';
 import { JackpotRightDigitScreen } from '../views/screens/jackpot/jackpot_right_digit_screen';
+import { JackpotDashboardScreen } from '../views/screens/jackpot_dashboard_screen';
+import { JackpotGameOptionsScreen } from '../views/screens/jackpot_game_options_screen';
 import { JodiBulkScreen } from '../views/screens/jodi_bulk_screen';
 import { JodiScreen } from '../views/screens/jodi_screen';
 import { LanguageSelectionScreen } from '../views/screens/language_selection_screen';
@@ -65,10 +67,11 @@ import { StarlineSpDpTpScreen } from '../views/screens/starline/starline_sp_dp_t
 import { StarlineSpMotorScreen } from '../views/screens/starline/starline_sp_motor_screen';
 import { StarlineTriplePanaScreen } from '../views/screens/starline/starline_triple_pana_screen';
 import { StarlineTwoDigitPanelScreen } from '../views/screens/starline/starline_two_digit_panel_screen';
+import { StarlineDashboardScreen } from '../views/screens/starline_dashboard_screen';
+import { StarlineGameOptionsScreen } from '../views/screens/starline_game_options_screen';
 import { TriplePanaScreen } from '../views/screens/triple_pana_screen';
 import { TwoDigitPanelScreen } from '../views/screens/two_digit_panel_screen';
 import { WithdrawScreen } from '../views/screens/withdraw_screen';
-import { PlaceholderScreen } from './placeholder_screen';
 import type { RootStackParamList, RouteName } from './routes';
 
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
@@ -127,10 +130,10 @@ export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   ChartsScreen,
   ChartDetailScreen,
   GameResultHistoryScreen,
-  StarlineDashboardScreen: PlaceholderScreen,
-  JackpotDashboardScreen: PlaceholderScreen,
-  StarlineGameOptionsScreen: PlaceholderScreen,
-  JackpotGameOptionsScreen: PlaceholderScreen,
+  StarlineDashboardScreen,
+  JackpotDashboardScreen,
+  StarlineGameOptionsScreen,
+  JackpotGameOptionsScreen,
   StarlineSingleDigitScreen,
   StarlineSingleDigitBulkScreen,
   StarlineSinglePanaScreen,

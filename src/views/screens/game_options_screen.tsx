@@ -40,7 +40,8 @@ export function GameIcon({ icon }: { icon: GlyphRef }) {
   );
 }
 
-function GameTile({ label, icon, width, onPress }: { label: string; icon: GlyphRef; width: number; onPress: () => void }) {
+/** One tile of a game type grid: the badge and the label under it. */
+export function GameTile({ label, icon, width, onPress }: { label: string; icon: GlyphRef; width: number; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"

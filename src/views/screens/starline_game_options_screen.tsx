@@ -1,0 +1,8 @@
+import type { ScreenProps } from '../../navigation/screens';
+import { DrawGameGrid } from './draw_game_grid';
+import { starlineGameOptions } from './draw_game_options_table';
+
+/** The 14 game types of one Starline slot. */
+export function StarlineGameOptionsScreen({ route }: ScreenProps<'StarlineGameOptionsScreen'>) {
+  return <DrawGameGrid kind="starline" slotTime={route.params.slotTime} gameOptions={starlineGameOptions} />;
+}
