@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { MarketModel } from '../../../models/market_model';
+import { LanguageProvider } from '../../../providers/language_provider';
+import { hi } from '../../../providers/translations/hi';
 import { appFeedback } from '../../../widgets/feedback_queue';
 import {
   addPana,
@@ -245,6 +247,15 @@ describe('Starline pages on their own points', () => {
       await jest.advanceTimersByTimeAsync(1100);
     });
     expect(shownMessage()).toBeNull();
+  });
+
+  it('translates the SP DP TP labels but keeps the OPEN pill in English', async () => {
+    const { scope } = await renderBidPage(StarlineSpDpTpScreen, { market: slot });
+    await act(() => scope.get(LanguageProvider).setLanguage('hi', 'Hindi'));
+    expect(screen.getByRole('header')).toHaveTextContent(`STARLINE 10:00 AM, ${hi.spDpTp}`);
+    expect(screen.getByTestId('open-session-pill')).toHaveTextContent('SESSION :OPEN');
+    expect(screen.getByText(hi.enterDigit!)).toBeOnTheScreen();
+    expect(totals()).toEqual({ bids: `${hi.bids}: 0`, points: `${hi.points}: 0` });
   });
 
   it('keeps a refused submission and its rows on the page', async () => {
