@@ -76,10 +76,7 @@ import type { RootStackParamList, RouteName } from './routes';
 
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 
-/**
- * The page of every route. A page that is not built yet shows the placeholder; when it lands,
- * its entry here names the real page instead.
- */
+/** The page of every route; the type makes sure no route is left without one. */
 export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
   SplashScreen,
   MaintenanceScreen,
