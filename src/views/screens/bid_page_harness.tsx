@@ -25,6 +25,11 @@ export const openMarket = new MarketModel('7', 'KALYAN', '04:15 PM', '06:15 PM',
 /** A market past its open time: CLOSE only. */
 export const closeOnlyMarket = new MarketModel('3', 'KALYAN MORNING', '09:45 AM', '10:45 AM', '***', '**', '***', true);
 
+/** The market a Starline grid makes for its 10:00 AM slot. */
+export const starlineSlot = new MarketModel('starline_10:00 AM', 'STARLINE 10:00 AM', '10:00 AM', '10:00 AM', '***', '*', '***', true);
+/** The market a Jackpot grid makes for its 10:00 AM slot. */
+export const jackpotSlot = new MarketModel('jackpot_10:00 AM', 'JACKPOT 10:00 AM', '10:00 AM', '10:00 AM', '***', '**', '***', true);
+
 const navigation = createNavigationContainerRef<ParamListBase>();
 const Stack = createNativeStackNavigator();
 
@@ -51,6 +56,23 @@ export function stubBackend(answer: ResultMap = { status: true, message: 'Bids p
     placeBids: jest.spyOn(ApiService.prototype, 'placeBids').mockResolvedValue(answer),
     history: jest.spyOn(ApiService.prototype, 'fetchBidsHistory').mockResolvedValue([]),
   };
+}
+
+type Backend = ReturnType<typeof stubBackend>;
+
+/** Taps SUBMIT, lets the submission finish and gives the bids of its one request. */
+export async function submitAndSend(backend: Backend): Promise<[string, string, number, string][]> {
+  await act(async () => fireEvent.press(screen.getByTestId('submit-bids')));
+  await settle();
+  expect(backend.placeBids).toHaveBeenCalledTimes(1);
+  const [bids] = backend.placeBids.mock.calls[0];
+  return bids.map((bid) => [bid.game_type, bid.digit, bid.points, bid.session]);
+}
+
+/** The category and market name of the one bid request. */
+export function sentUnder(backend: Backend): [string, string] {
+  const [, category, marketName] = backend.placeBids.mock.calls[0];
+  return [category, marketName];
 }
 
 /** Starts a fake clock at `TEST_NOW`, so the markets' sessions and the messages' times are fixed. */
@@ -107,12 +129,12 @@ export async function renderBidPage(
   return { auth: scope.get(AuthProvider), scope };
 }
 
-/** The names of the pages in the stack, bottom first. */
 /** The session the drop-down shows. */
 export function shownSession(): string {
   return String(screen.getByTestId('session-dropdown').props.accessibilityLabel).replace('Session ', '');
 }
 
+/** The names of the pages in the stack, bottom first. */
 export function stackNames(): string[] {
   return navigation.getRootState()?.routes.map((route) => route.name) ?? [];
 }

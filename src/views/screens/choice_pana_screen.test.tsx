@@ -8,11 +8,11 @@ import {
   offeredSessions,
   pendingRows,
   renderBidPage,
-  settle,
   shownMessage,
   shownSession,
   stackNames,
   stubBackend,
+  submitAndSend,
   totals,
   type,
   withBidPageClock,
@@ -61,11 +61,6 @@ function takeMessage() {
   const message = shownMessage();
   act(() => appFeedback.clear());
   return message;
-}
-
-async function submit() {
-  await act(async () => fireEvent.press(screen.getByTestId('submit-bids')));
-  await settle();
 }
 
 describe('ChoicePanaScreen', () => {
@@ -185,11 +180,8 @@ describe('ChoicePanaScreen', () => {
     await chooseSession('CLOSE');
     tickOnly('SP');
     addChoice({ left: '1', middle: '2', right: '3', points: '25' });
-    await submit();
 
-    expect(backend.placeBids).toHaveBeenCalledTimes(1);
-    const [bids] = backend.placeBids.mock.calls[0];
-    expect(bids.map((bid) => [bid.game_type, bid.digit, bid.points, bid.session])).toEqual([
+    expect(await submitAndSend(backend)).toEqual([
       ['DOUBLE PANA', '110', 10, 'OPEN'],
       ['TRIPLE PANA', '111', 10, 'OPEN'],
       ...['112', '113', '114', '115', '116', '117', '118', '119'].map((pana) => ['DOUBLE PANA', pana, 10, 'OPEN']),

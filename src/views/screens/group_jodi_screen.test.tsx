@@ -5,10 +5,10 @@ import {
   fieldText,
   pendingRows,
   renderBidPage,
-  settle,
   shownMessage,
   stackNames,
   stubBackend,
+  submitAndSend,
   totals,
   type,
   withBidPageClock,
@@ -109,10 +109,7 @@ describe('GroupJodiScreen', () => {
     await renderBidPage(GroupJodiScreen);
     addGroup('45', '10');
     act(() => appFeedback.clear());
-    await act(async () => fireEvent.press(screen.getByTestId('submit-bids')));
-    await settle();
-    const [bids] = backend.placeBids.mock.calls[0];
-    expect(bids.map((bid) => [bid.game_type, bid.digit, bid.points, bid.session])).toEqual(
+    expect(await submitAndSend(backend)).toEqual(
       ['04', '09', '40', '45', '54', '59', '90', '95'].map((jodi) => ['Jodi Digit', jodi, 10, 'OPEN']),
     );
     expect(shownMessage()).toEqual({ text: 'Bids placed', style: 'success' });

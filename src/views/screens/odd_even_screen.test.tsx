@@ -11,11 +11,11 @@ import {
   shownMessage,
   shownSession,
   stubBackend,
+  submitAndSend,
   totals,
   type,
   withBidPageClock,
 } from './bid_page_harness';
-import { submitAndSend } from './digit_sangam_test_kit';
 import { OddEvenPage, OddEvenScreen } from './odd_even_screen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -1,12 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import {
   pendingRows,
   renderBidPage,
-  settle,
   shownMessage,
   stubBackend,
+  submitAndSend,
   tapDigit,
   totals,
   type,
@@ -82,10 +82,7 @@ describe.each(PAGES)('$name', ({ page, title, emptyText, gameType, tap }) => {
     });
     expect(shownMessage()).toEqual({ text: tap.message, style: 'success' });
 
-    await act(async () => fireEvent.press(screen.getByTestId('submit-bids')));
-    await settle();
-    const [bids] = backend.placeBids.mock.calls[0];
-    expect(bids.map((bid) => [bid.game_type, bid.digit, bid.points, bid.session])).toEqual(
+    expect(await submitAndSend(backend)).toEqual(
       tap.panas.map((pana) => [gameType, pana, Number(tap.points), 'OPEN']),
     );
   });

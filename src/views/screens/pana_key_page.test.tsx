@@ -8,11 +8,11 @@ import {
   offeredSessions,
   pendingRows,
   renderBidPage,
-  settle,
   shownMessage,
   shownSession,
   stackNames,
   stubBackend,
+  submitAndSend,
   totals,
   type,
   withBidPageClock,
@@ -193,12 +193,7 @@ describe('PanaKeyPage', () => {
     addKey(name, key, '10');
     act(() => appFeedback.clear());
     fireEvent.press(screen.getByLabelText(`Delete ${deleted}`));
-    await act(async () => fireEvent.press(screen.getByTestId('submit-bids')));
-    await settle();
-
-    expect(backend.placeBids).toHaveBeenCalledTimes(1);
-    const [bids] = backend.placeBids.mock.calls[0];
-    expect(bids.map((bid) => [bid.game_type, bid.digit, bid.points, bid.session])).toEqual(sent);
+    expect(await submitAndSend(backend)).toEqual(sent);
     expect(stackNames()).toEqual(['GameOptionsScreen']);
   });
 

@@ -5,10 +5,10 @@ import {
   fieldText,
   pendingRows,
   renderBidPage,
-  settle,
   shownMessage,
   stackNames,
   stubBackend,
+  submitAndSend,
   totals,
   type,
   withBidPageClock,
@@ -134,10 +134,8 @@ describe('SpMotorScreen and DpMotorScreen', () => {
     await renderBidPage(DpMotorScreen);
     addMotor('1234', '10');
     act(() => appFeedback.clear());
-    await act(async () => fireEvent.press(screen.getByTestId('submit-bids')));
-    await settle();
-    const [bids] = backend.placeBids.mock.calls[0];
-    expect(bids.map((bid) => [bid.game_type, bid.digit, bid.points, bid.session])[0]).toEqual(['Double Pana', '112', 10, 'OPEN']);
+    const bids = await submitAndSend(backend);
+    expect(bids[0]).toEqual(['Double Pana', '112', 10, 'OPEN']);
     expect(bids).toHaveLength(12);
     expect(stackNames()).toEqual(['GameOptionsScreen']);
   });

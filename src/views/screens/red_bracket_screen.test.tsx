@@ -5,10 +5,10 @@ import {
   fieldText,
   pendingRows,
   renderBidPage,
-  settle,
   shownMessage,
   stackNames,
   stubBackend,
+  submitAndSend,
   totals,
   type,
   withBidPageClock,
@@ -94,10 +94,7 @@ describe('RedBracketScreen', () => {
     fireEvent.press(screen.getByTestId('full-bracket'));
     addBrackets('10');
     act(() => appFeedback.clear());
-    await act(async () => fireEvent.press(screen.getByTestId('submit-bids')));
-    await settle();
-    const [bids] = backend.placeBids.mock.calls[0];
-    expect(bids.map((bid) => [bid.game_type, bid.digit, bid.points, bid.session])).toEqual(
+    expect(await submitAndSend(backend)).toEqual(
       FULL.map((jodi) => ['Jodi Digit', jodi, 10, 'OPEN']),
     );
     expect(stackNames()).toEqual(['GameOptionsScreen']);

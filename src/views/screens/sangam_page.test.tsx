@@ -9,11 +9,11 @@ import {
   renderBidPage,
   shownMessage,
   stubBackend,
+  submitAndSend,
   totals,
   type,
   withBidPageClock,
 } from './bid_page_harness';
-import { submitAndSend } from './digit_sangam_test_kit';
 import { FullSangamScreen } from './full_sangam_screen';
 import { HalfSangamAScreen } from './half_sangam_a_screen';
 import { HalfSangamBScreen } from './half_sangam_b_screen';

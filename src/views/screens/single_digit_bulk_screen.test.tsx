@@ -10,12 +10,12 @@ import {
   shownMessage,
   shownSession,
   stubBackend,
+  submitAndSend,
   tapDigit,
   totals,
   type,
   withBidPageClock,
 } from './bid_page_harness';
-import { submitAndSend } from './digit_sangam_test_kit';
 import { SingleDigitBulkPage, SingleDigitBulkScreen } from './single_digit_bulk_screen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

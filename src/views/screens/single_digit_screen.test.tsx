@@ -14,11 +14,11 @@ import {
   shownSession,
   stackNames,
   stubBackend,
+  submitAndSend,
   totals,
   type,
   withBidPageClock,
 } from './bid_page_harness';
-import { submitAndSend } from './digit_sangam_test_kit';
 import { SingleDigitPage, SingleDigitScreen } from './single_digit_screen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -1,21 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { MarketModel } from '../../../models/market_model';
 import { LanguageProvider } from '../../../providers/language_provider';
 import { translationTable } from '../../../providers/translations';
 import {
   fieldText,
+  jackpotSlot,
   pendingRows,
   renderBidPage,
+  sentUnder,
   shownMessage,
   stackNames,
   stubBackend,
+  submitAndSend,
   totals,
   type,
   withBidPageClock,
 } from '../bid_page_harness';
-import { submitAndSend } from '../digit_sangam_test_kit';
 import { JackpotJodiBulkScreen } from './jackpot_jodi_bulk_screen';
 import { JackpotJodiScreen } from './jackpot_jodi_screen';
 import { JackpotLeftDigitScreen } from './jackpot_left_digit_screen';
@@ -25,15 +26,7 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 
 withBidPageClock();
 
-/** The market a Jackpot grid makes for its 10:00 AM slot. */
-const slot = new MarketModel('jackpot_10:00 AM', 'JACKPOT 10:00 AM', '10:00 AM', '10:00 AM', '***', '**', '***', true);
-
-const open = (page: ComponentType<any>) => renderBidPage(page, { market: slot });
-
-function sentUnder(backend: ReturnType<typeof stubBackend>) {
-  const [, category, marketName] = backend.placeBids.mock.calls[0];
-  return [category, marketName];
-}
+const open = (page: ComponentType<any>) => renderBidPage(page, { market: jackpotSlot });
 
 describe('Jackpot digit pages', () => {
   it.each([

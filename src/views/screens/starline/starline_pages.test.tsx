@@ -1,22 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { MarketModel } from '../../../models/market_model';
 import {
   addPana,
   fieldText,
   pendingRows,
   renderBidPage,
+  sentUnder,
   settle,
   shownMessage,
   stackNames,
+  starlineSlot,
   stubBackend,
+  submitAndSend,
   tapDigit,
   totals,
   type,
   withBidPageClock,
 } from '../bid_page_harness';
-import { submitAndSend } from '../digit_sangam_test_kit';
 import { StarlineOddEvenScreen } from './starline_odd_even_screen';
 import { StarlineSingleDigitBulkScreen } from './starline_single_digit_bulk_screen';
 import { StarlineSingleDigitScreen } from './starline_single_digit_screen';
@@ -26,16 +27,7 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 
 withBidPageClock();
 
-/** The market a Starline grid makes for its 10:00 AM slot. */
-const slot = new MarketModel('starline_10:00 AM', 'STARLINE 10:00 AM', '10:00 AM', '10:00 AM', '***', '*', '***', true);
-
-const open = (page: ComponentType<any>) => renderBidPage(page, { market: slot });
-
-/** The category and market name of the one bid request. */
-function sentUnder(backend: ReturnType<typeof stubBackend>) {
-  const [, category, marketName] = backend.placeBids.mock.calls[0];
-  return [category, marketName];
-}
+const open = (page: ComponentType<any>) => renderBidPage(page, { market: starlineSlot });
 
 describe('Starline bid pages', () => {
   it.each([

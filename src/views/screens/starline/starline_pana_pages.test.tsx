@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { MarketModel } from '../../../models/market_model';
 import { LanguageProvider } from '../../../providers/language_provider';
 import { hi } from '../../../providers/translations/hi';
 import { appFeedback } from '../../../widgets/feedback_queue';
@@ -13,6 +12,7 @@ import {
   settle,
   shownMessage,
   stackNames,
+  starlineSlot,
   stubBackend,
   tapDigit,
   totals,
@@ -33,9 +33,6 @@ import { StarlineTwoDigitPanelScreen } from './starline_two_digit_panel_screen';
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 withBidPageClock();
-
-/** The slot market a Starline grid makes for its 10:00 AM draw. */
-const slot = new MarketModel('starline_10:00 AM', 'STARLINE 10:00 AM', '10:00 AM', '10:00 AM', '***', '*', '***', true);
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const pressAddMore = () => press('add-more');
@@ -200,16 +197,16 @@ const PAGES: StarlinePage[] = [
 
 describe.each(PAGES)('$name', ({ page, title, emptyText, add, message, digits, gameTypes }) => {
   it('shows the slot in its title and the fixed OPEN pill in place of a session choice', async () => {
-    await renderBidPage(page, { market: slot });
+    await renderBidPage(page, { market: starlineSlot });
     expect(screen.getByRole('header')).toHaveTextContent(title);
     expect(screen.getByTestId('open-session-pill')).toHaveTextContent('SESSION :OPEN');
     expect(screen.queryByTestId('session-dropdown')).toBeNull();
     expect(screen.getByText(emptyText)).toBeOnTheScreen();
   });
 
-  it('adds OPEN rows and sends them under the slot as Starline bids, then closes', async () => {
+  it('adds OPEN rows and sends them under the starlineSlot as Starline bids, then closes', async () => {
     const backend = stubBackend();
-    await renderBidPage(page, { market: slot });
+    await renderBidPage(page, { market: starlineSlot });
     add();
     expect(shownMessage()).toEqual(message && { text: message, style: 'success' });
     expect(pendingRows().map((cells) => cells[0].replace(' (OPEN)', ''))).toEqual(digits);
@@ -228,7 +225,7 @@ describe.each(PAGES)('$name', ({ page, title, emptyText, add, message, digits, g
 
 describe('Starline pages on their own points', () => {
   it('merges a repeated double pana in any digit order into one row', async () => {
-    await renderBidPage(StarlineDoublePanaScreen, { market: slot });
+    await renderBidPage(StarlineDoublePanaScreen, { market: starlineSlot });
     addPana('373', '10');
     addPana('337', '5');
     addPana('733', '5');
@@ -239,7 +236,7 @@ describe('Starline pages on their own points', () => {
   });
 
   it('shows the short success of a bulk tap for one second', async () => {
-    await renderBidPage(StarlineSinglePanaBulkScreen, { market: slot });
+    await renderBidPage(StarlineSinglePanaBulkScreen, { market: starlineSlot });
     type('points-field', '007');
     tapDigit('5');
     expect(shownMessage()).toEqual({ text: 'Added 12 Single Panas for Digit 5 (₹7 each)!', style: 'success' });
@@ -250,7 +247,7 @@ describe('Starline pages on their own points', () => {
   });
 
   it('translates the SP DP TP labels but keeps the OPEN pill in English', async () => {
-    const { scope } = await renderBidPage(StarlineSpDpTpScreen, { market: slot });
+    const { scope } = await renderBidPage(StarlineSpDpTpScreen, { market: starlineSlot });
     await act(() => scope.get(LanguageProvider).setLanguage('hi', 'Hindi'));
     expect(screen.getByRole('header')).toHaveTextContent(`STARLINE 10:00 AM, ${hi.spDpTp}`);
     expect(screen.getByTestId('open-session-pill')).toHaveTextContent('SESSION :OPEN');
@@ -260,7 +257,7 @@ describe('Starline pages on their own points', () => {
 
   it('keeps a refused submission and its rows on the page', async () => {
     const backend = stubBackend({ status: false, message: 'Draw closed' });
-    await renderBidPage(StarlinePanelGroupScreen, { market: slot });
+    await renderBidPage(StarlinePanelGroupScreen, { market: starlineSlot });
     typeAll({ 'pana-field': '555', 'points-field': '10' });
     pressAddMore();
     act(() => appFeedback.clear());
