@@ -1,20 +1,11 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-
-import type { RootStackParamList } from '../../navigation/routes';
 import { AuthProvider } from '../../providers/auth_provider';
 import { LanguageProvider } from '../../providers/language_provider';
 import { useWatch } from '../../providers/state_scope';
-import { PageBackground } from '../../widgets/page_background';
-import { ScreenHeaderBar } from '../../widgets/screen_header_bar';
 import { drawGameRouteFor, drawSlotMarket, type DrawKind } from './draw_game_options_table';
-import { GameTile } from './game_options_screen';
+import { GameTileGrid, useOpenGame, type GridSpacing } from './game_options_screen';
 import type { GameOptionRow } from './game_options_table';
 
-const COLUMNS = 2;
-const GAP = 8;
-const PADDING = 10;
+const DRAW_GRID_SPACING: GridSpacing = { gap: 8, padding: 10 };
 
 export type DrawGameGridProps = { kind: DrawKind; slotTime: string; gameOptions: readonly GameOptionRow[] };
 
@@ -25,39 +16,16 @@ export type DrawGameGridProps = { kind: DrawKind; slotTime: string; gameOptions:
 export function DrawGameGrid({ kind, slotTime, gameOptions }: DrawGameGridProps) {
   // A new balance or language redraws the grid.
   useWatch(AuthProvider);
-  const language = useWatch(LanguageProvider);
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { width } = useWindowDimensions();
+  useWatch(LanguageProvider);
   const market = drawSlotMarket(kind, slotTime);
+  const openGame = useOpenGame(market);
 
-  const open = (row: GameOptionRow) => {
-    const target = drawGameRouteFor(kind, row);
-    if (target.kind === 'cart') {
-      navigation.push('BiddingScreen', { market, gameTitle: target.gameTitle, gameRate: target.gameRate });
-    } else {
-      navigation.dispatch(StackActions.push(target.screen, { market }));
-    }
-  };
-
-  const tileWidth = (width - PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS;
   return (
-    <PageBackground>
-      <ScreenHeaderBar title={market.name} />
-      <ScrollView contentContainerStyle={styles.grid}>
-        {gameOptions.map((row) => (
-          <GameTile
-            key={row.title}
-            label={language.translate(row.key || row.title)}
-            icon={row.icon}
-            width={tileWidth}
-            onPress={() => open(row)}
-          />
-        ))}
-      </ScrollView>
-    </PageBackground>
+    <GameTileGrid
+      market={market}
+      rows={gameOptions}
+      spacing={DRAW_GRID_SPACING}
+      onOpen={(row) => openGame(drawGameRouteFor(kind, row))}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: PADDING, gap: GAP },
-});

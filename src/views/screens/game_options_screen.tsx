@@ -1,10 +1,13 @@
 import { FontAwesome6 } from '@expo/vector-icons';
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Poppins } from '../../core/theme/app_fonts';
 import { AppColors } from '../../core/theme/app_theme';
+import type { MarketModel } from '../../models/market_model';
+import type { RootStackParamList } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screens';
 import { AuthProvider } from '../../providers/auth_provider';
 import { LanguageProvider } from '../../providers/language_provider';
@@ -21,13 +24,20 @@ import {
   mergeLiveGameRates,
   shownGameOptions,
   type GameOptionRow,
+  type GameRoute,
   type GlyphRef,
 } from './game_options_table';
 
 /** Two tiles a row, each 1.28 times as wide as it is high. */
 const COLUMNS = 2;
-const GAP = 14;
-const PADDING = 16;
+
+/** The space between the tiles and around the grid. */
+export interface GridSpacing {
+  gap: number;
+  padding: number;
+}
+
+const MAIN_GRID_SPACING: GridSpacing = { gap: 14, padding: 16 };
 
 /** The round badge of a game tile, also used by the Starline and Jackpot grids. */
 export function GameIcon({ icon }: { icon: GlyphRef }) {
@@ -58,17 +68,63 @@ export function GameTile({ label, icon, width, onPress }: { label: string; icon:
   );
 }
 
+/** A page of game tiles under the market's name, each labelled in the chosen language. */
+export function GameTileGrid({
+  market,
+  rows,
+  spacing,
+  onOpen,
+}: {
+  market: MarketModel;
+  rows: readonly GameOptionRow[];
+  spacing: GridSpacing;
+  onOpen: (row: GameOptionRow) => void;
+}) {
+  const language = useWatch(LanguageProvider);
+  const { width } = useWindowDimensions();
+  const { gap, padding } = spacing;
+  const tileWidth = (width - padding * 2 - gap * (COLUMNS - 1)) / COLUMNS;
+  return (
+    <PageBackground>
+      <ScreenHeaderBar title={market.name} />
+      <ScrollView contentContainerStyle={[styles.grid, { padding, gap }]}>
+        {rows.map((row) => (
+          <GameTile
+            key={row.title}
+            label={language.translate(row.key || row.title)}
+            icon={row.icon}
+            width={tileWidth}
+            onPress={() => onOpen(row)}
+          />
+        ))}
+      </ScrollView>
+    </PageBackground>
+  );
+}
+
+/** Opens a game's page for the market: its own bid page, or the shared cart page with the game's title and rate. */
+export function useOpenGame(market: MarketModel) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return (target: GameRoute) => {
+    if (target.kind === 'cart') {
+      navigation.push('BiddingScreen', { market, gameTitle: target.gameTitle, gameRate: target.gameRate });
+    } else {
+      navigation.dispatch(StackActions.push(target.screen, { market }));
+    }
+  };
+}
+
 /**
  * The game types of one main market as tiles; a tile opens that game's bid page for the
  * market. Once the OPEN session is over only the types that can bid on CLOSE are shown.
  */
-export function GameOptionsScreen({ navigation, route }: ScreenProps<'GameOptionsScreen'>) {
+export function GameOptionsScreen({ route }: ScreenProps<'GameOptionsScreen'>) {
   const { market } = route.params;
   // A new balance or language redraws the grid, and the shown rows are worked out again.
   useWatch(AuthProvider);
-  const language = useWatch(LanguageProvider);
+  useWatch(LanguageProvider);
   const page = usePageHandle();
-  const { width } = useWindowDimensions();
+  const openGame = useOpenGame(market);
   const [rows, setRows] = useState<GameOptionRow[]>(createMainGameOptions);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
@@ -93,37 +149,21 @@ export function GameOptionsScreen({ navigation, route }: ScreenProps<'GameOption
       redraw();
       return;
     }
-    const target = gameRouteFor(row);
-    if (target.kind === 'cart') {
-      navigation.push('BiddingScreen', { market, gameTitle: target.gameTitle, gameRate: target.gameRate });
-    } else {
-      navigation.dispatch(StackActions.push(target.screen, { market }));
-    }
+    openGame(gameRouteFor(row));
   };
 
-  const tileWidth = (width - PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS;
-  const shown = shownGameOptions(rows, market.isSessionOpenAllowed);
-
   return (
-    <PageBackground>
-      <ScreenHeaderBar title={market.name} />
-      <ScrollView contentContainerStyle={styles.grid}>
-        {shown.map((row) => (
-          <GameTile
-            key={row.title}
-            label={language.translate(row.key || row.title)}
-            icon={row.icon}
-            width={tileWidth}
-            onPress={() => open(row)}
-          />
-        ))}
-      </ScrollView>
-    </PageBackground>
+    <GameTileGrid
+      market={market}
+      rows={shownGameOptions(rows, market.isSessionOpenAllowed)}
+      spacing={MAIN_GRID_SPACING}
+      onOpen={open}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: PADDING, gap: GAP },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: {
     backgroundColor: '#FEF9C3',
     borderRadius: 18,
