@@ -1,13 +1,12 @@
 import { useState } from 'react';
 
 import { buildPanaTypeBids } from '../../games/bid_builders';
-import { removeRowAt, type BidEntryRow } from '../../games/bid_entry_row';
 import type { PanaTypeChoice } from '../../games/pana_generators';
 import { addChoicePana } from '../../games/pana_group_entry';
 import type { MarketModel } from '../../models/market_model';
 import { BidEntryFrame } from '../../widgets/bid_entry_frame';
 import { BidFieldRow } from '../../widgets/bid_field_row';
-import { usePageHandle } from '../../widgets/page_handle_host';
+import { usePendingRows } from '../../widgets/pending_rows';
 import { useSessionChoice } from '../../widgets/session_dropdown';
 import { PanaTypeBoxes } from './pana_type_boxes';
 
@@ -22,7 +21,6 @@ interface ChoicePanaPageProps {
  * fixed at the left, middle and right places. Each row is sent under its own pana type.
  */
 export function ChoicePanaPage({ market, openOnly = false }: ChoicePanaPageProps) {
-  const page = usePageHandle();
   const choice = useSessionChoice(market);
   const session = openOnly ? 'OPEN' : choice.session;
   const [types, setTypes] = useState<PanaTypeChoice>({ sp: true, dp: false, tp: false });
@@ -30,18 +28,15 @@ export function ChoicePanaPage({ market, openOnly = false }: ChoicePanaPageProps
   const [middle, setMiddle] = useState('');
   const [right, setRight] = useState('');
   const [points, setPoints] = useState('');
-  const [rows, setRows] = useState<BidEntryRow[]>([]);
+  const { rows, take, remove } = usePendingRows();
 
   const addMoreBid = () => {
-    const result = addChoicePana({ rows, left, middle, right, points, session, ...types });
-    if (result.added) {
-      setRows(result.rows);
-      // The points and the ticked types stay for the next choice.
+    // The points and the ticked types stay for the next choice.
+    take(addChoicePana({ rows, left, middle, right, points, session, ...types }), () => {
       setLeft('');
       setMiddle('');
       setRight('');
-    }
-    if (result.feedback) page.showFeedback(result.feedback);
+    });
   };
 
   return (
@@ -50,7 +45,7 @@ export function ChoicePanaPage({ market, openOnly = false }: ChoicePanaPageProps
       title={`${market.name}, CHOICE PANA`}
       session={openOnly ? 'OPEN' : { session, items: choice.items, onSelect: choice.select }}
       onAddMore={addMoreBid}
-      list={{ rows, onDelete: (index) => setRows(removeRowAt(rows, index)), emptyText: 'No Choice Pana bids added yet.' }}
+      list={{ rows, onDelete: remove, emptyText: 'No Choice Pana bids added yet.' }}
       buildBids={() => buildPanaTypeBids(rows, { market, now: () => new Date() })}
     >
       <PanaTypeBoxes choice={types} onChange={setTypes} />

@@ -3,14 +3,13 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Poppins } from '../../core/theme/app_fonts';
 import { buildJodiBids } from '../../games/bid_builders';
-import { removeRowAt, type BidEntryRow } from '../../games/bid_entry_row';
 import { addCycleJodi } from '../../games/jodi_entry';
 import type { ScreenProps } from '../../navigation/screens';
 import { BidEntryFrame } from '../../widgets/bid_entry_frame';
 import { BidColors } from '../../widgets/bid_entry_style';
 import { BidFieldRow } from '../../widgets/bid_field_row';
-import { usePageHandle } from '../../widgets/page_handle_host';
 import { labelCells } from '../../widgets/pending_bid_list';
+import { usePendingRows } from '../../widgets/pending_rows';
 
 /**
  * The Cycle Jodi bid page of a main market: every open digit with every close digit, the list
@@ -18,20 +17,16 @@ import { labelCells } from '../../widgets/pending_bid_list';
  */
 export function CycleJodiScreen({ route }: ScreenProps<'CycleJodiScreen'>) {
   const { market } = route.params;
-  const page = usePageHandle();
   const [open, setOpen] = useState('');
   const [close, setClose] = useState('');
   const [points, setPoints] = useState('');
-  const [rows, setRows] = useState<BidEntryRow[]>([]);
+  const { rows, setRows, take, remove } = usePendingRows();
 
   const addMoreBid = () => {
-    const result = addCycleJodi({ rows, open, close, points });
-    if (result.added) {
-      setRows(result.rows);
+    take(addCycleJodi({ rows, open, close, points }), () => {
       setOpen('');
       setClose('');
-    }
-    if (result.feedback) page.showFeedback(result.feedback);
+    });
   };
 
   const clearAll = (
@@ -47,7 +42,7 @@ export function CycleJodiScreen({ route }: ScreenProps<'CycleJodiScreen'>) {
       onAddMore={addMoreBid}
       list={{
         rows,
-        onDelete: (index) => setRows(removeRowAt(rows, index)),
+        onDelete: remove,
         emptyText: 'No Cycle Jodi bids added yet.',
         cells: labelCells,
         headerAction: rows.length > 0 ? clearAll : undefined,

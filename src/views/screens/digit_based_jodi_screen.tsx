@@ -1,31 +1,26 @@
 import { useState } from 'react';
 
 import { buildJodiBids } from '../../games/bid_builders';
-import { removeRowAt, type BidEntryRow } from '../../games/bid_entry_row';
 import { addDigitBasedJodi } from '../../games/jodi_entry';
 import type { ScreenProps } from '../../navigation/screens';
 import { BidEntryFrame } from '../../widgets/bid_entry_frame';
 import { BidFieldRow } from '../../widgets/bid_field_row';
-import { usePageHandle } from '../../widgets/page_handle_host';
 import { labelCells } from '../../widgets/pending_bid_list';
+import { usePendingRows } from '../../widgets/pending_rows';
 
 /** The Digit Based Jodi bid page of a main market: the jodis starting with a left digit and ending with a right one. */
 export function DigitBasedJodiScreen({ route }: ScreenProps<'DigitBasedJodiScreen'>) {
   const { market } = route.params;
-  const page = usePageHandle();
   const [left, setLeft] = useState('');
   const [right, setRight] = useState('');
   const [points, setPoints] = useState('');
-  const [rows, setRows] = useState<BidEntryRow[]>([]);
+  const { rows, take, remove } = usePendingRows();
 
   const addMoreBid = () => {
-    const result = addDigitBasedJodi({ rows, left, right, points });
-    if (result.added) {
-      setRows(result.rows);
+    take(addDigitBasedJodi({ rows, left, right, points }), () => {
       setLeft('');
       setRight('');
-    }
-    if (result.feedback) page.showFeedback(result.feedback);
+    });
   };
 
   return (
@@ -35,7 +30,7 @@ export function DigitBasedJodiScreen({ route }: ScreenProps<'DigitBasedJodiScree
       onAddMore={addMoreBid}
       list={{
         rows,
-        onDelete: (index) => setRows(removeRowAt(rows, index)),
+        onDelete: remove,
         emptyText: 'No Digit Based Jodi bids added yet. Enter Left, Right or both digits above.',
         cells: labelCells,
       }}

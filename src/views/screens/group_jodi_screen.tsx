@@ -1,33 +1,26 @@
 import { useState } from 'react';
 
 import { buildJodiBids } from '../../games/bid_builders';
-import { removeRowAt, type BidEntryRow } from '../../games/bid_entry_row';
 import { fieldMarker } from '../../games/field_marker';
 import { findJodiFamily } from '../../games/jodi_charts';
 import { addGroupJodi } from '../../games/jodi_entry';
 import type { ScreenProps } from '../../navigation/screens';
 import { BidEntryFrame } from '../../widgets/bid_entry_frame';
 import { BidFieldRow } from '../../widgets/bid_field_row';
-import { usePageHandle } from '../../widgets/page_handle_host';
 import { labelCells } from '../../widgets/pending_bid_list';
+import { usePendingRows } from '../../widgets/pending_rows';
 
 const hasFamily = (jodi: string) => findJodiFamily(jodi) !== undefined;
 
 /** The Group Jodi bid page of a main market: one typed jodi adds the eight jodis of its family. */
 export function GroupJodiScreen({ route }: ScreenProps<'GroupJodiScreen'>) {
   const { market } = route.params;
-  const page = usePageHandle();
   const [jodi, setJodi] = useState('');
   const [points, setPoints] = useState('');
-  const [rows, setRows] = useState<BidEntryRow[]>([]);
+  const { rows, take, remove } = usePendingRows();
 
   const addMoreBid = () => {
-    const result = addGroupJodi({ rows, jodi, points });
-    if (result.added) {
-      setRows(result.rows);
-      setJodi('');
-    }
-    if (result.feedback) page.showFeedback(result.feedback);
+    take(addGroupJodi({ rows, jodi, points }), () => setJodi(''));
   };
 
   return (
@@ -35,7 +28,7 @@ export function GroupJodiScreen({ route }: ScreenProps<'GroupJodiScreen'>) {
       market={market}
       title={`${market.name}, GROUP JODI`}
       onAddMore={addMoreBid}
-      list={{ rows, onDelete: (index) => setRows(removeRowAt(rows, index)), emptyText: 'No Group Jodi bids added yet.', cells: labelCells }}
+      list={{ rows, onDelete: remove, emptyText: 'No Group Jodi bids added yet.', cells: labelCells }}
       buildBids={() => buildJodiBids(rows, { market, now: () => new Date() })}
     >
       <BidFieldRow

@@ -4,14 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Poppins } from '../../core/theme/app_fonts';
 import { buildFixedTypeBids } from '../../games/bid_builders';
-import { removeRowAt, type BidEntryRow } from '../../games/bid_entry_row';
 import { addOddEven } from '../../games/digit_entry';
 import type { MarketModel } from '../../models/market_model';
 import type { ScreenProps } from '../../navigation/screens';
 import { BidEntryFrame } from '../../widgets/bid_entry_frame';
 import { BidColors } from '../../widgets/bid_entry_style';
 import { BidFieldRow } from '../../widgets/bid_field_row';
-import { usePageHandle } from '../../widgets/page_handle_host';
+import { usePendingRows } from '../../widgets/pending_rows';
 import { useSessionChoice } from '../../widgets/session_dropdown';
 
 interface OddEvenPageProps {
@@ -22,19 +21,16 @@ interface OddEvenPageProps {
 
 /** One stake on every odd digit, every even digit or all ten, as single digit rows. */
 export function OddEvenPage({ market, openOnly = false }: OddEvenPageProps) {
-  const page = usePageHandle();
   const choice = useSessionChoice(market);
   const session = openOnly ? 'OPEN' : choice.session;
   const [odd, setOdd] = useState(true);
   const [even, setEven] = useState(false);
   const [points, setPoints] = useState('');
-  const [rows, setRows] = useState<BidEntryRow[]>([]);
+  const { rows, take, remove } = usePendingRows();
 
   const addMoreBid = () => {
     // The ticks and the points stay, so the next ADD MORE repeats the same stake.
-    const result = addOddEven({ rows, odd, even, points, session });
-    if (result.added) setRows(result.rows);
-    if (result.feedback) page.showFeedback(result.feedback);
+    take(addOddEven({ rows, odd, even, points, session }));
   };
 
   return (
@@ -43,7 +39,7 @@ export function OddEvenPage({ market, openOnly = false }: OddEvenPageProps) {
       title={`${market.name}, ODD EVEN`}
       session={openOnly ? 'OPEN' : { session, items: choice.items, onSelect: choice.select }}
       onAddMore={addMoreBid}
-      list={{ rows, onDelete: (index) => setRows(removeRowAt(rows, index)), emptyText: 'No Odd Even bids added yet.' }}
+      list={{ rows, onDelete: remove, emptyText: 'No Odd Even bids added yet.' }}
       buildBids={() => buildFixedTypeBids(rows, 'Single Digit', { market, now: () => new Date() })}
     >
       <View style={styles.types}>

@@ -2,14 +2,13 @@ import { useState } from 'react';
 
 import type { AddResult } from '../../games/add_result';
 import { buildFixedTypeBids, type FixedGameType } from '../../games/bid_builders';
-import { removeRowAt, type BidEntryRow } from '../../games/bid_entry_row';
 import { fieldMarker } from '../../games/field_marker';
 import { isValidDoublePana, isValidSinglePana, isValidTriplePana } from '../../games/pana';
 import { addDoublePana, addSinglePana, addTriplePana, type PanaInput } from '../../games/pana_entry';
 import type { MarketModel } from '../../models/market_model';
 import { BidEntryFrame } from '../../widgets/bid_entry_frame';
 import { BidFieldRow } from '../../widgets/bid_field_row';
-import { usePageHandle } from '../../widgets/page_handle_host';
+import { usePendingRows } from '../../widgets/pending_rows';
 import { useSessionChoice } from '../../widgets/session_dropdown';
 
 export type PanaKind = 'single' | 'double' | 'triple';
@@ -60,21 +59,15 @@ interface PanaEntryPageProps {
 /** A page that takes one pana of a kind at a time with its points, for the chosen session. */
 export function PanaEntryPage({ market, kind, openOnly = false }: PanaEntryPageProps) {
   const rule = KINDS[kind];
-  const page = usePageHandle();
   const choice = useSessionChoice(market);
   const session = openOnly ? 'OPEN' : choice.session;
   const [pana, setPana] = useState('');
   const [points, setPoints] = useState('');
-  const [rows, setRows] = useState<BidEntryRow[]>([]);
+  const { rows, take, remove } = usePendingRows();
 
   const addMoreBid = () => {
-    const result = rule.add({ rows, pana, points, session });
-    if (result.added) {
-      setRows(result.rows);
-      // The points stay, so the same points serve the next pana.
-      setPana('');
-    }
-    if (result.feedback) page.showFeedback(result.feedback);
+    // The points stay, so the same points serve the next pana.
+    take(rule.add({ rows, pana, points, session }), () => setPana(''));
   };
 
   return (
@@ -83,7 +76,7 @@ export function PanaEntryPage({ market, kind, openOnly = false }: PanaEntryPageP
       title={`${market.name}, ${rule.titleSuffix}`}
       session={openOnly ? 'OPEN' : { session, items: choice.items, onSelect: choice.select }}
       onAddMore={addMoreBid}
-      list={{ rows, onDelete: (index) => setRows(removeRowAt(rows, index)), emptyText: rule.emptyText }}
+      list={{ rows, onDelete: remove, emptyText: rule.emptyText }}
       buildBids={() => buildFixedTypeBids(rows, rule.gameType, { market, now: () => new Date() })}
     >
       <BidFieldRow

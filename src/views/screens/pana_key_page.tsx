@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { AddResult } from '../../games/add_result';
 import { buildPanaTypeBids } from '../../games/bid_builders';
-import { removeRowAt, type BidEntryRow } from '../../games/bid_entry_row';
+import type { BidEntryRow } from '../../games/bid_entry_row';
 import { fieldMarker } from '../../games/field_marker';
 import { addPanelGroup, addTwoDigitPanel } from '../../games/pana_group_entry';
 import { findPanelFamily } from '../../games/panel_families';
@@ -10,7 +10,7 @@ import { findCpPanas } from '../../games/two_digit_panel';
 import type { MarketModel } from '../../models/market_model';
 import { BidEntryFrame } from '../../widgets/bid_entry_frame';
 import { BidFieldRow } from '../../widgets/bid_field_row';
-import { usePageHandle } from '../../widgets/page_handle_host';
+import { usePendingRows } from '../../widgets/pending_rows';
 import { useSessionChoice } from '../../widgets/session_dropdown';
 
 export type PanaKeyKind = 'panelGroup' | 'twoDigitPanel';
@@ -60,21 +60,15 @@ interface PanaKeyPageProps {
  */
 export function PanaKeyPage({ market, kind, openOnly = false }: PanaKeyPageProps) {
   const rule = KINDS[kind];
-  const page = usePageHandle();
   const choice = useSessionChoice(market);
   const session = openOnly ? 'OPEN' : choice.session;
   const [key, setKey] = useState('');
   const [points, setPoints] = useState('');
-  const [rows, setRows] = useState<BidEntryRow[]>([]);
+  const { rows, take, remove } = usePendingRows();
 
   const addMoreBid = () => {
-    const result = rule.add(rows, key, points, session);
-    if (result.added) {
-      setRows(result.rows);
-      // The points stay, so the same points serve the next key.
-      setKey('');
-    }
-    if (result.feedback) page.showFeedback(result.feedback);
+    // The points stay, so the same points serve the next key.
+    take(rule.add(rows, key, points, session), () => setKey(''));
   };
 
   return (
@@ -83,7 +77,7 @@ export function PanaKeyPage({ market, kind, openOnly = false }: PanaKeyPageProps
       title={`${market.name}, ${rule.titleSuffix}`}
       session={openOnly ? 'OPEN' : { session, items: choice.items, onSelect: choice.select }}
       onAddMore={addMoreBid}
-      list={{ rows, onDelete: (index) => setRows(removeRowAt(rows, index)), emptyText: rule.emptyText }}
+      list={{ rows, onDelete: remove, emptyText: rule.emptyText }}
       buildBids={() => buildPanaTypeBids(rows, { market, now: () => new Date() })}
     >
       <BidFieldRow

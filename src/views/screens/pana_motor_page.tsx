@@ -1,13 +1,12 @@
 import { useState } from 'react';
 
 import { buildFixedTypeBids } from '../../games/bid_builders';
-import { removeRowAt, type BidEntryRow } from '../../games/bid_entry_row';
 import { tidyMotorDigits } from '../../games/pana_generators';
 import { addMotorPanas, type MotorInput } from '../../games/pana_group_entry';
 import type { MarketModel } from '../../models/market_model';
 import { BidEntryFrame } from '../../widgets/bid_entry_frame';
 import { BidFieldRow } from '../../widgets/bid_field_row';
-import { usePageHandle } from '../../widgets/page_handle_host';
+import { usePendingRows } from '../../widgets/pending_rows';
 import { useSessionChoice } from '../../widgets/session_dropdown';
 
 const KINDS = {
@@ -29,23 +28,17 @@ interface PanaMotorPageProps {
  */
 export function PanaMotorPage({ market, kind, openOnly = false }: PanaMotorPageProps) {
   const texts = KINDS[kind];
-  const page = usePageHandle();
   const choice = useSessionChoice(market);
   const session = openOnly ? 'OPEN' : choice.session;
   const [digits, setDigits] = useState('');
   const [points, setPoints] = useState('');
-  const [rows, setRows] = useState<BidEntryRow[]>([]);
+  const { rows, take, remove } = usePendingRows();
 
   const addMoreBid = () => {
     const result = addMotorPanas({ rows, kind, digits, points, session });
-    if (result.added) {
-      setRows(result.rows);
-      // The points stay, so the same points serve the next digits.
-      setDigits('');
-    } else {
-      setDigits(result.digits);
-    }
-    if (result.feedback) page.showFeedback(result.feedback);
+    if (!result.added) setDigits(result.digits);
+    // The points stay, so the same points serve the next digits.
+    take(result, () => setDigits(''));
   };
 
   return (
@@ -54,7 +47,7 @@ export function PanaMotorPage({ market, kind, openOnly = false }: PanaMotorPageP
       title={`${market.name}, ${texts.titleSuffix}`}
       session={openOnly ? 'OPEN' : { session, items: choice.items, onSelect: choice.select }}
       onAddMore={addMoreBid}
-      list={{ rows, onDelete: (index) => setRows(removeRowAt(rows, index)), emptyText: texts.emptyText }}
+      list={{ rows, onDelete: remove, emptyText: texts.emptyText }}
       buildBids={() => buildFixedTypeBids(rows, texts.gameType, { market, now: () => new Date() })}
     >
       <BidFieldRow

@@ -4,14 +4,13 @@ import { Checkbox } from 'react-native-paper';
 
 import { Poppins } from '../../core/theme/app_fonts';
 import { buildJodiBids } from '../../games/bid_builders';
-import { removeRowAt, type BidEntryRow } from '../../games/bid_entry_row';
 import { addRedBracket } from '../../games/jodi_entry';
 import type { ScreenProps } from '../../navigation/screens';
 import { BidEntryFrame } from '../../widgets/bid_entry_frame';
 import { BidColors } from '../../widgets/bid_entry_style';
 import { BidFieldRow } from '../../widgets/bid_field_row';
-import { usePageHandle } from '../../widgets/page_handle_host';
 import { labelCells } from '../../widgets/pending_bid_list';
+import { usePendingRows } from '../../widgets/pending_rows';
 
 interface BracketTileProps {
   label: string;
@@ -47,16 +46,13 @@ function BracketTile({ label, checked, onChange, testID }: BracketTileProps) {
 /** The Red Bracket bid page of a main market: the half and full bracket jodis, as chosen, with one amount. */
 export function RedBracketScreen({ route }: ScreenProps<'RedBracketScreen'>) {
   const { market } = route.params;
-  const page = usePageHandle();
   const [points, setPoints] = useState('');
   const [half, setHalf] = useState(true);
   const [full, setFull] = useState(false);
-  const [rows, setRows] = useState<BidEntryRow[]>([]);
+  const { rows, take, remove } = usePendingRows();
 
   const addMoreBid = () => {
-    const result = addRedBracket({ rows, half, full, points });
-    if (result.added) setRows(result.rows);
-    if (result.feedback) page.showFeedback(result.feedback);
+    take(addRedBracket({ rows, half, full, points }));
   };
 
   return (
@@ -66,7 +62,7 @@ export function RedBracketScreen({ route }: ScreenProps<'RedBracketScreen'>) {
       onAddMore={addMoreBid}
       list={{
         rows,
-        onDelete: (index) => setRows(removeRowAt(rows, index)),
+        onDelete: remove,
         emptyText: 'No Red Bracket bids added yet. Select Half/Full Bracket and enter points above.',
         cells: labelCells,
       }}

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 
 import { buildSangamBids } from '../../games/bid_builders';
-import { removeRowAt, type BidEntryRow } from '../../games/bid_entry_row';
 import { addSangam, type SangamKind } from '../../games/sangam_entry';
 import type { MarketModel } from '../../models/market_model';
 import { BidEntryFrame } from '../../widgets/bid_entry_frame';
 import { BidFieldRow } from '../../widgets/bid_field_row';
-import { usePageHandle } from '../../widgets/page_handle_host';
 import { labelCells } from '../../widgets/pending_bid_list';
+import { usePendingRows } from '../../widgets/pending_rows';
 
 interface FieldLook {
   label: string;
@@ -61,21 +60,17 @@ const LOOKS: Record<SangamKind, SangamLook> = {
  */
 export function SangamPage({ market, kind }: { market: MarketModel; kind: SangamKind }) {
   const look = LOOKS[kind];
-  const page = usePageHandle();
   const [open, setOpen] = useState('');
   const [close, setClose] = useState('');
   const [points, setPoints] = useState('');
-  const [rows, setRows] = useState<BidEntryRow[]>([]);
+  const { rows, take, remove } = usePendingRows();
 
   const addMoreBid = () => {
-    const result = addSangam({ rows, kind, first: open, second: close, points });
-    if (result.added) {
-      setRows(result.rows);
-      // The points stay for the next sangam.
+    // The points stay for the next sangam.
+    take(addSangam({ rows, kind, first: open, second: close, points }), () => {
       setOpen('');
       setClose('');
-    }
-    if (result.feedback) page.showFeedback(result.feedback);
+    });
   };
 
   return (
@@ -85,7 +80,7 @@ export function SangamPage({ market, kind }: { market: MarketModel; kind: Sangam
       onAddMore={addMoreBid}
       list={{
         rows,
-        onDelete: (index) => setRows(removeRowAt(rows, index)),
+        onDelete: remove,
         emptyText: look.emptyText,
         cells: labelCells,
         smallLastColumn: true,

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Poppins } from '../../core/theme/app_fonts';
 import { buildPanaTypeBids } from '../../games/bid_builders';
-import { removeRowAt, type BidEntryRow } from '../../games/bid_entry_row';
+import type { BidEntryRow } from '../../games/bid_entry_row';
 import type { PanaTypeChoice } from '../../games/pana_generators';
 import { addSpDpTp } from '../../games/pana_group_entry';
 import type { Session } from '../../games/session';
@@ -13,7 +13,7 @@ import { useWatch } from '../../providers/state_scope';
 import { BidEntryFrame } from '../../widgets/bid_entry_frame';
 import { BidColors } from '../../widgets/bid_entry_style';
 import { BidFieldRow } from '../../widgets/bid_field_row';
-import { usePageHandle } from '../../widgets/page_handle_host';
+import { usePendingRows } from '../../widgets/pending_rows';
 import { useSessionChoice } from '../../widgets/session_dropdown';
 import { PanaTypeBoxes } from './pana_type_boxes';
 
@@ -35,21 +35,15 @@ interface SpDpTpPageProps {
 export function SpDpTpPage({ market, openOnly = false }: SpDpTpPageProps) {
   const language = useWatch(LanguageProvider);
   const t = (key: string) => language.translate(key);
-  const page = usePageHandle();
   const choice = useSessionChoice(market);
   const session = openOnly ? 'OPEN' : choice.session;
   const [digit, setDigit] = useState('');
   const [points, setPoints] = useState('');
   const [types, setTypes] = useState<PanaTypeChoice>({ sp: true, dp: false, tp: false });
-  const [rows, setRows] = useState<BidEntryRow[]>([]);
+  const { rows, take, remove } = usePendingRows();
 
   const addMoreBid = () => {
-    const result = addSpDpTp({ rows, digit, points, session, ...types });
-    if (result.added) {
-      setRows(result.rows);
-      setDigit('');
-    }
-    if (result.feedback) page.showFeedback(result.feedback);
+    take(addSpDpTp({ rows, digit, points, session, ...types }), () => setDigit(''));
   };
 
   return (
@@ -71,7 +65,7 @@ export function SpDpTpPage({ market, openOnly = false }: SpDpTpPageProps) {
       addMoreLabel={t('addMore')}
       list={{
         rows,
-        onDelete: (index) => setRows(removeRowAt(rows, index)),
+        onDelete: remove,
         emptyText: 'No Bids Added Yet!',
         headers: [t('bids'), t('points')],
         cells: spDpTpCells,
