@@ -1,24 +1,22 @@
 import { useState } from 'react';
 
 import { buildJodiBids } from '../../games/bid_builders';
-import { removeRowAt, type BidEntryRow } from '../../games/bid_entry_row';
 import { addJodiBulkInput } from '../../games/jodi_entry';
 import type { MarketModel } from '../../models/market_model';
 import type { ScreenProps } from '../../navigation/screens';
 import { BidEntryFrame } from '../../widgets/bid_entry_frame';
 import { BidFieldRow } from '../../widgets/bid_field_row';
-import { usePageHandle } from '../../widgets/page_handle_host';
 import { labelCells } from '../../widgets/pending_bid_list';
+import { usePendingRows } from '../../widgets/pending_rows';
 
 /**
  * Points typed once, then one jodi after another: each jodi is added as soon as its second
  * digit is typed. The Jackpot jodi bulk page is the same page.
  */
 export function JodiBulkPage({ market }: { market: MarketModel }) {
-  const page = usePageHandle();
   const [points, setPoints] = useState('');
   const [jodi, setJodi] = useState('');
-  const [rows, setRows] = useState<BidEntryRow[]>([]);
+  const { rows, take, remove } = usePendingRows();
 
   const onDigitInputChanged = (text: string) => {
     const result = addJodiBulkInput({ rows, jodi: text, points });
@@ -28,8 +26,7 @@ export function JodiBulkPage({ market }: { market: MarketModel }) {
     }
     // A complete jodi leaves the field, added or refused, ready for the next one.
     setJodi('');
-    if (result.added) setRows(result.rows);
-    if (result.feedback) page.showFeedback(result.feedback);
+    take(result);
   };
 
   return (
@@ -38,7 +35,7 @@ export function JodiBulkPage({ market }: { market: MarketModel }) {
       title={`${market.name}, JODI BULK`}
       list={{
         rows,
-        onDelete: (index) => setRows(removeRowAt(rows, index)),
+        onDelete: remove,
         emptyText: 'No Jodi Bulk bids added yet. Enter points then type 2-digit Jodi above.',
         cells: labelCells,
       }}

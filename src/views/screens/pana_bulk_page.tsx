@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Poppins } from '../../core/theme/app_fonts';
 import { buildFixedTypeBids } from '../../games/bid_builders';
-import { removeRowAt, type BidEntryRow } from '../../games/bid_entry_row';
 import { DIGITS } from '../../games/digits';
 import { addPanaBulk, type BulkKind } from '../../games/pana_bulk_entry';
 import type { MarketModel } from '../../models/market_model';
@@ -11,7 +10,7 @@ import { BidEntryFrame } from '../../widgets/bid_entry_frame';
 import { BidColors } from '../../widgets/bid_entry_style';
 import { BidFieldRow } from '../../widgets/bid_field_row';
 import { GradientView } from '../../widgets/gradient_view';
-import { usePageHandle } from '../../widgets/page_handle_host';
+import { usePendingRows } from '../../widgets/pending_rows';
 import { useSessionChoice } from '../../widgets/session_dropdown';
 
 const TILE_GRADIENT = [BidColors.amber, BidColors.darkAmber];
@@ -39,16 +38,13 @@ interface PanaBulkPageProps {
 /** A page that bids one amount on every pana of an ank's chart row with one tap on the digit. */
 export function PanaBulkPage({ market, kind, openOnly = false }: PanaBulkPageProps) {
   const texts = KINDS[kind];
-  const page = usePageHandle();
   const choice = useSessionChoice(market);
   const session = openOnly ? 'OPEN' : choice.session;
   const [points, setPoints] = useState('');
-  const [rows, setRows] = useState<BidEntryRow[]>([]);
+  const { rows, take, remove } = usePendingRows();
 
   const onDigitGroupTap = (digit: string) => {
-    const result = addPanaBulk({ rows, kind, digit, points, session });
-    if (result.added) setRows(result.rows);
-    if (result.feedback) page.showFeedback(result.feedback);
+    take(addPanaBulk({ rows, kind, digit, points, session }));
   };
 
   return (
@@ -56,7 +52,7 @@ export function PanaBulkPage({ market, kind, openOnly = false }: PanaBulkPagePro
       market={market}
       title={`${market.name}, ${texts.titleSuffix}`}
       session={openOnly ? 'OPEN' : { session, items: choice.items, onSelect: choice.select }}
-      list={{ rows, onDelete: (index) => setRows(removeRowAt(rows, index)), emptyText: texts.emptyText }}
+      list={{ rows, onDelete: remove, emptyText: texts.emptyText }}
       buildBids={() => buildFixedTypeBids(rows, texts.gameType, { market, now: () => new Date() })}
     >
       <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" testID="points-field" />

@@ -3,14 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Poppins } from '../../core/theme/app_fonts';
 import { buildFixedTypeBids } from '../../games/bid_builders';
-import { removeRowAt, type BidEntryRow } from '../../games/bid_entry_row';
 import { addCommonPanas, type CommonInput } from '../../games/pana_group_entry';
 import type { MarketModel } from '../../models/market_model';
 import { BidEntryFrame } from '../../widgets/bid_entry_frame';
 import { BidColors } from '../../widgets/bid_entry_style';
 import { BidFieldRow } from '../../widgets/bid_field_row';
 import { GradientView } from '../../widgets/gradient_view';
-import { usePageHandle } from '../../widgets/page_handle_host';
+import { usePendingRows } from '../../widgets/pending_rows';
 import { useSessionChoice } from '../../widgets/session_dropdown';
 
 const TILE_GRADIENT = [BidColors.amber, BidColors.darkAmber];
@@ -46,15 +45,12 @@ interface PanaCommonPageProps {
  */
 export function PanaCommonPage({ market, kind }: PanaCommonPageProps) {
   const texts = KINDS[kind];
-  const page = usePageHandle();
   const { session, items, select } = useSessionChoice(market);
   const [points, setPoints] = useState('');
-  const [rows, setRows] = useState<BidEntryRow[]>([]);
+  const { rows, setRows, take, remove } = usePendingRows();
 
   const onKeypadTap = (digit: string) => {
-    const result = addCommonPanas({ rows, kind, digit, points, session });
-    if (result.added) setRows(result.rows);
-    if (result.feedback) page.showFeedback(result.feedback);
+    take(addCommonPanas({ rows, kind, digit, points, session }));
   };
 
   const key = (digit: string, style?: object) => (
@@ -78,7 +74,7 @@ export function PanaCommonPage({ market, kind }: PanaCommonPageProps) {
       session={{ session, items, onSelect: select }}
       list={{
         rows,
-        onDelete: (index) => setRows(removeRowAt(rows, index)),
+        onDelete: remove,
         emptyText: texts.emptyText,
         headers: ['PANA', 'POINTS', 'SESSION'],
         headerAction: rows.length > 0 && (
