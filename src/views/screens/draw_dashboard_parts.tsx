@@ -7,11 +7,11 @@ import { AppColors } from '../../core/theme/app_theme';
 import { AuthProvider } from '../../providers/auth_provider';
 import { useRead } from '../../providers/state_scope';
 import { ApiService, type GameRateItem, type SlotRow } from '../../services/api_service';
+import { RefreshHeaderActions } from '../../widgets/header_actions';
 import { PageBackground } from '../../widgets/page_background';
 import { usePageHandle } from '../../widgets/page_handle_host';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { ScreenHeaderBar } from '../../widgets/screen_header_bar';
-import { WalletChip } from '../../widgets/wallet_chip';
 
 // What the Starline and Jackpot dashboards share: the load of the day's slots and rates, the
 // page frame with its refresh and history buttons, and the slot card.
@@ -85,19 +85,7 @@ export function DashboardFrame({ title, onRefresh, onResultHistory, onBidHistory
         title={title}
         showWallet={false}
         actions={
-          <View style={styles.headerActions}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Refresh"
-              hitSlop={6}
-              onPress={() => void onRefresh()}
-              style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
-              testID="refresh-slots"
-            >
-              <MaterialIcons name="refresh" size={22} color={AppColors.white} />
-            </Pressable>
-            <WalletChip />
-          </View>
+          <RefreshHeaderActions onRefresh={onRefresh} testID="refresh-slots" />
         }
       />
       <PullToRefresh onRefresh={onRefresh} contentContainerStyle={styles.body}>
@@ -159,15 +147,6 @@ export function SlotCard({ time, result, isOpen, onPlay }: SlotCardProps) {
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
-  headerActions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  headerButton: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.18)',
-  },
   body: { padding: 16, gap: 12, paddingBottom: 28 },
   historyRow: { flexDirection: 'row', gap: 12 },
   historyButton: {

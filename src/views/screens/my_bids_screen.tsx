@@ -12,12 +12,12 @@ import { useRead, useWatch } from '../../providers/state_scope';
 import { FilterButton, FilterSheet } from '../../widgets/filter_sheet';
 import { FooterTabBar } from '../../widgets/footer_tab_bar';
 import { GradientView } from '../../widgets/gradient_view';
+import { RefreshHeaderActions } from '../../widgets/header_actions';
 import { PageBackground } from '../../widgets/page_background';
 import { usePageHandle } from '../../widgets/page_handle_host';
 import { PageSpinner } from '../../widgets/page_spinner';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { ScreenHeaderBar } from '../../widgets/screen_header_bar';
-import { WalletChip } from '../../widgets/wallet_chip';
 import {
   BID_STATUS_OPTIONS,
   bidTone,
@@ -214,20 +214,9 @@ export function MyBidsScreen({ navigation }: ScreenProps<'MyBidsScreen'>) {
         showWallet={false}
         titleLines={2}
         actions={
-          <View style={styles.headerActions}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Refresh"
-              hitSlop={6}
-              onPress={() => void loadAllData()}
-              style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
-              testID="refresh-bids"
-            >
-              <MaterialIcons name="refresh" size={22} color={AppColors.white} />
-            </Pressable>
-            <WalletChip />
+          <RefreshHeaderActions onRefresh={loadAllData} testID="refresh-bids">
             {showBidsList && <FilterButton active={hasActiveBidFilter(filter)} onPress={() => setSheetOpen(true)} />}
-          </View>
+          </RefreshHeaderActions>
         }
       />
       {showBidsList ? (
@@ -277,15 +266,6 @@ export function MyBidsScreen({ navigation }: ScreenProps<'MyBidsScreen'>) {
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
-  headerActions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  headerButton: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.18)',
-  },
   sections: { padding: 16, gap: 22, paddingBottom: 28 },
   section: { gap: 12 },
   sectionTitleBox: {
