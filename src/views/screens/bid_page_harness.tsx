@@ -147,11 +147,15 @@ export function fieldText(testID: string): string {
   return screen.getByTestId(testID).props.value;
 }
 
+/** Types each field's text, in the order given, and presses ADD MORE. */
+export function addWith(fields: Record<string, string>) {
+  for (const [testID, text] of Object.entries(fields)) type(testID, text);
+  fireEvent.press(screen.getByTestId('add-more'));
+}
+
 /** Types a pana and points and presses ADD MORE. */
 export function addPana(pana: string, points: string) {
-  type('pana-field', pana);
-  type('points-field', points);
-  fireEvent.press(screen.getByTestId('add-more'));
+  addWith({ 'pana-field': pana, 'points-field': points });
 }
 
 export function tapDigit(digit: string) {

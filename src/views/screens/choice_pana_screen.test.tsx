@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appFeedback } from '../../widgets/feedback_queue';
 import {
+  addWith,
   chooseSession,
   closeOnlyMarket,
   fieldText,
@@ -14,7 +15,6 @@ import {
   stubBackend,
   submitAndSend,
   totals,
-  type,
   withBidPageClock,
 } from './bid_page_harness';
 import { ChoicePanaScreen } from './choice_pana_screen';
@@ -49,11 +49,7 @@ interface Choice {
 }
 
 function addChoice({ left = '', middle = '', right = '', points = '10' }: Choice) {
-  type('left-field', left);
-  type('middle-field', middle);
-  type('right-field', right);
-  type('points-field', points);
-  fireEvent.press(screen.getByTestId('add-more'));
+  addWith({ 'left-field': left, 'middle-field': middle, 'right-field': right, 'points-field': points });
 }
 
 /** The message shown for the last add; the line is emptied for the next one. */

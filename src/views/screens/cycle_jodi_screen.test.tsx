@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
+  addWith,
   fieldText,
   pendingRows,
   renderBidPage,
@@ -20,10 +21,7 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 withBidPageClock();
 
 function addCycle(open: string, close: string, points: string) {
-  type('open-field', open);
-  type('close-field', close);
-  type('points-field', points);
-  fireEvent.press(screen.getByTestId('add-more'));
+  addWith({ 'open-field': open, 'close-field': close, 'points-field': points });
 }
 
 const digitsShown = () => pendingRows().map(([digit]) => digit);

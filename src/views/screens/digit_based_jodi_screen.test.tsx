@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appFeedback } from '../../widgets/feedback_queue';
 import {
+  addWith,
   fieldText,
   pendingRows,
   renderBidPage,
@@ -10,7 +11,6 @@ import {
   stackNames,
   stubBackend,
   totals,
-  type,
   withBidPageClock,
 } from './bid_page_harness';
 import { DigitBasedJodiScreen } from './digit_based_jodi_screen';
@@ -20,10 +20,7 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 withBidPageClock();
 
 function addSides(left: string, right: string, points: string) {
-  type('left-field', left);
-  type('right-field', right);
-  type('points-field', points);
-  fireEvent.press(screen.getByTestId('add-more'));
+  addWith({ 'left-field': left, 'right-field': right, 'points-field': points });
 }
 
 const digitsShown = () => pendingRows().map(([digit]) => digit);

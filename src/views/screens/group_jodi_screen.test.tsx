@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appFeedback } from '../../widgets/feedback_queue';
 import {
+  addWith,
   fieldText,
   pendingRows,
   renderBidPage,
@@ -26,9 +27,7 @@ const BRACKET = { text: 'Not a valid Group Jodi digit! Red/Half Bracket Jodis ca
 const POINTS = { text: 'Please enter valid points.', style: 'plain' };
 
 function addGroup(jodi: string, points: string) {
-  type('jodi-field', jodi);
-  type('points-field', points);
-  fireEvent.press(screen.getByTestId('add-more'));
+  addWith({ 'jodi-field': jodi, 'points-field': points });
 }
 
 const digitsShown = () => pendingRows().map(([digit]) => digit);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
+  addWith,
   fieldText,
   pendingRows,
   renderBidPage,
@@ -9,7 +10,6 @@ import {
   stackNames,
   stubBackend,
   totals,
-  type,
   withBidPageClock,
 } from './bid_page_harness';
 import { JodiScreen } from './jodi_screen';
@@ -22,9 +22,7 @@ const JODI = { text: 'Please enter a valid 2-digit Jodi (00 to 99).', style: 'pl
 const POINTS = { text: 'Please enter valid points.', style: 'plain' };
 
 function addJodi(jodi: string, points: string) {
-  type('jodi-field', jodi);
-  type('points-field', points);
-  fireEvent.press(screen.getByTestId('add-more'));
+  addWith({ 'jodi-field': jodi, 'points-field': points });
 }
 
 describe('JodiScreen', () => {

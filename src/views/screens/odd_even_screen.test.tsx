@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
+  addWith,
   chooseSession,
   closeOnlyMarket,
   fieldText,
@@ -13,7 +14,6 @@ import {
   stubBackend,
   submitAndSend,
   totals,
-  type,
   withBidPageClock,
 } from './bid_page_harness';
 import { OddEvenPage, OddEvenScreen } from './odd_even_screen';
@@ -29,8 +29,7 @@ const ticked = (label: string) => screen.queryByRole('checkbox', { name: label, 
 const toggle = (label: string) => fireEvent.press(screen.getByRole('checkbox', { name: label }));
 
 function addMore(points: string) {
-  type('points-field', points);
-  fireEvent.press(screen.getByTestId('add-more'));
+  addWith({ 'points-field': points });
 }
 
 describe('OddEvenScreen', () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appFeedback } from '../../widgets/feedback_queue';
 import {
+  addWith,
   chooseSession,
   closeOnlyMarket,
   fieldText,
@@ -61,9 +62,7 @@ const PANAS_OF_33 = ['133', '233', '330', '334', '335', '336', '337', '338', '33
 
 /** Types a key and points into the page's fields and presses ADD MORE. */
 function addKey(name: PageName, key: string, points: string) {
-  type(PAGES[name].field, key);
-  type('points-field', points);
-  fireEvent.press(screen.getByTestId('add-more'));
+  addWith({ [PAGES[name].field]: key, 'points-field': points });
 }
 
 const panas = () => pendingRows().map(([pana]) => pana);

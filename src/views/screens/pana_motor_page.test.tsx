@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appFeedback } from '../../widgets/feedback_queue';
 import {
+  addWith,
   fieldText,
   pendingRows,
   renderBidPage,
@@ -25,9 +26,7 @@ const DP_FEW = { text: 'Please enter at least 4 unique digits for DP Motor (e.g.
 const POINTS = { text: 'Please enter valid points.', style: 'plain' };
 
 function addMotor(digits: string, points: string) {
-  type('digits-field', digits);
-  type('points-field', points);
-  fireEvent.press(screen.getByTestId('add-more'));
+  addWith({ 'digits-field': digits, 'points-field': points });
 }
 
 const digitsOf = () => pendingRows().map(([digit]) => digit);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appFeedback } from '../../widgets/feedback_queue';
 import {
+  addWith,
   fieldText,
   pendingRows,
   renderBidPage,
@@ -10,7 +11,6 @@ import {
   stubBackend,
   submitAndSend,
   totals,
-  type,
   withBidPageClock,
 } from './bid_page_harness';
 import { RedBracketScreen } from './red_bracket_screen';
@@ -23,8 +23,7 @@ const HALF = ['16', '61', '27', '72', '38', '83', '49', '94', '50', '05'];
 const FULL = ['00', '11', '22', '33', '44', '55', '66', '77', '88', '99'];
 
 function addBrackets(points: string) {
-  type('points-field', points);
-  fireEvent.press(screen.getByTestId('add-more'));
+  addWith({ 'points-field': points });
 }
 
 const chosen = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;

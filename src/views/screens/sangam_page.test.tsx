@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import type { SangamKind } from '../../games/sangam_entry';
 import {
+  addWith,
   closeOnlyMarket,
   fieldText,
   pendingRows,
@@ -11,7 +12,6 @@ import {
   stubBackend,
   submitAndSend,
   totals,
-  type,
   withBidPageClock,
 } from './bid_page_harness';
 import { FullSangamScreen } from './full_sangam_screen';
@@ -29,10 +29,7 @@ const PAGES: Record<SangamKind, ComponentType<any>> = {
 };
 
 function addSangam(open: string, close: string, points: string) {
-  type('open-field', open);
-  type('close-field', close);
-  type('points-field', points);
-  fireEvent.press(screen.getByTestId('add-more'));
+  addWith({ 'open-field': open, 'close-field': close, 'points-field': points });
 }
 
 describe('sangam pages', () => {

@@ -4,6 +4,7 @@ import { LanguageProvider } from '../../providers/language_provider';
 import { hi } from '../../providers/translations/hi';
 import { appFeedback } from '../../widgets/feedback_queue';
 import {
+  addWith,
   chooseSession,
   closeOnlyMarket,
   fieldText,
@@ -16,7 +17,6 @@ import {
   stackNames,
   stubBackend,
   totals,
-  type,
   withBidPageClock,
 } from './bid_page_harness';
 import { SpDpTpScreen } from './sp_dp_tp_screen';
@@ -38,9 +38,7 @@ function tick(wanted: { SP?: boolean; DP?: boolean; TP?: boolean }) {
 }
 
 function addDigit(digit: string, points: string) {
-  type('digit-field', digit);
-  type('points-field', points);
-  fireEvent.press(screen.getByTestId('add-more'));
+  addWith({ 'digit-field': digit, 'points-field': points });
 }
 
 const dropMessage = () => act(() => appFeedback.clear());
