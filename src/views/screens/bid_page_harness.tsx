@@ -198,6 +198,14 @@ export async function offeredSessions(): Promise<string[]> {
   return items;
 }
 
+/** Opens a page on a market past its open time; CLOSE must be the session shown and the only one offered. */
+export async function renderCloseOnly(page: ComponentType<any>) {
+  const rendered = await renderBidPage(page, { market: closeOnlyMarket });
+  expect(shownSession()).toBe('CLOSE');
+  expect(await offeredSessions()).toEqual(['CLOSE']);
+  return rendered;
+}
+
 /** Lets waiting promises run inside act; messages (seconds long) stay shown. */
 export async function settle() {
   await act(async () => {

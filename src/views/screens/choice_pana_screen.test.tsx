@@ -4,11 +4,11 @@ import { appFeedback } from '../../widgets/feedback_queue';
 import {
   addWith,
   chooseSession,
-  closeOnlyMarket,
   fieldText,
   offeredSessions,
   pendingRows,
   renderBidPage,
+  renderCloseOnly,
   shownMessage,
   shownSession,
   stackNames,
@@ -153,8 +153,7 @@ describe('ChoicePanaScreen', () => {
   });
 
   it('starts with CLOSE alone on a market whose OPEN session has closed', async () => {
-    await renderBidPage(ChoicePanaScreen, { market: closeOnlyMarket });
-    expect(await offeredSessions()).toEqual(['CLOSE']);
+    await renderCloseOnly(ChoicePanaScreen);
     tickOnly('TP');
     addChoice({ middle: '7' });
     expect(pendingRows()).toEqual([['777', '₹ 10', 'CLOSE']]);

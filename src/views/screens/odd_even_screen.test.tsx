@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   addWith,
   chooseSession,
-  closeOnlyMarket,
   fieldText,
   offeredSessions,
   openMarket,
   pendingRows,
   renderBidPage,
+  renderCloseOnly,
   shownMessage,
   shownSession,
   stubBackend,
@@ -115,9 +115,7 @@ describe('OddEvenScreen', () => {
   });
 
   it('starts with CLOSE alone on a market whose OPEN session has closed', async () => {
-    await renderBidPage(OddEvenScreen, { market: closeOnlyMarket });
-    expect(shownSession()).toBe('CLOSE');
-    expect(await offeredSessions()).toEqual(['CLOSE']);
+    await renderCloseOnly(OddEvenScreen);
     addMore('10');
     expect(pendingRows()[0]).toEqual(['1', '₹ 10', 'CLOSE']);
   });

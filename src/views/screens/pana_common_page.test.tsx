@@ -4,11 +4,11 @@ import { DIGITS } from '../../games/digits';
 import { appFeedback } from '../../widgets/feedback_queue';
 import {
   chooseSession,
-  closeOnlyMarket,
   fieldText,
   offeredSessions,
   pendingRows,
   renderBidPage,
+  renderCloseOnly,
   settle,
   shownMessage,
   shownSession,
@@ -134,9 +134,7 @@ describe('SpCommonScreen and DpCommonScreen', () => {
   });
 
   it('starts with CLOSE alone on a market whose OPEN session has closed', async () => {
-    await renderBidPage(DpCommonScreen, { market: closeOnlyMarket });
-    expect(shownSession()).toBe('CLOSE');
-    expect(await offeredSessions()).toEqual(['CLOSE']);
+    await renderCloseOnly(DpCommonScreen);
   });
 
   it('sends the rows with ids of their own and stays open, emptied, after a success', async () => {

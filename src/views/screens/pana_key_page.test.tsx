@@ -4,11 +4,11 @@ import { appFeedback } from '../../widgets/feedback_queue';
 import {
   addWith,
   chooseSession,
-  closeOnlyMarket,
   fieldText,
   offeredSessions,
   pendingRows,
   renderBidPage,
+  renderCloseOnly,
   shownMessage,
   shownSession,
   stackNames,
@@ -154,8 +154,7 @@ describe('PanaKeyPage', () => {
     ['PanelGroupScreen', '555', FAMILY_OF_555],
     ['TwoDigitPanelScreen', '00', ['000']],
   ])('%s starts with CLOSE alone on a market whose OPEN session has closed', async (name, key, list) => {
-    await renderBidPage(PAGES[name].page, { market: closeOnlyMarket });
-    expect(await offeredSessions()).toEqual(['CLOSE']);
+    await renderCloseOnly(PAGES[name].page);
     addKey(name, key, '10');
     expect(pendingRows()).toEqual(list.map((pana) => [pana, '₹ 10', 'CLOSE']));
   });

@@ -2,13 +2,12 @@ import { screen } from '@testing-library/react-native';
 
 import {
   chooseSession,
-  closeOnlyMarket,
   fieldText,
   offeredSessions,
   openMarket,
   renderBidPage,
+  renderCloseOnly,
   shownMessage,
-  shownSession,
   stubBackend,
   submitAndSend,
   tapDigit,
@@ -82,9 +81,7 @@ describe('SingleDigitBulkScreen', () => {
   });
 
   it('starts with CLOSE alone on a market whose OPEN session has closed', async () => {
-    await renderBidPage(SingleDigitBulkScreen, { market: closeOnlyMarket });
-    expect(shownSession()).toBe('CLOSE');
-    expect(await offeredSessions()).toEqual(['CLOSE']);
+    await renderCloseOnly(SingleDigitBulkScreen);
   });
 
   it('bids for OPEN alone, with the fixed pill, as a draw page', async () => {

@@ -4,11 +4,11 @@ import { LanguageProvider } from '../../providers/language_provider';
 import { translationTable } from '../../providers/translations';
 import {
   chooseSession,
-  closeOnlyMarket,
   fieldText,
   offeredSessions,
   openMarket,
   renderBidPage,
+  renderCloseOnly,
   settle,
   shownMessage,
   shownSession,
@@ -103,9 +103,7 @@ describe('SingleDigitScreen', () => {
   });
 
   it('starts with CLOSE alone on a market whose OPEN session has closed', async () => {
-    await renderBidPage(SingleDigitScreen, { market: closeOnlyMarket });
-    expect(shownSession()).toBe('CLOSE');
-    expect(await offeredSessions()).toEqual(['CLOSE']);
+    await renderCloseOnly(SingleDigitScreen);
   });
 
   it('shows its labels in the chosen language, redrawn at the switch, and sends the same values', async () => {

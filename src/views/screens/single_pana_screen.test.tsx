@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   addPana,
   chooseSession,
-  closeOnlyMarket,
   fieldText,
   offeredSessions,
   pendingRows,
   renderBidPage,
+  renderCloseOnly,
   settle,
   shownMessage,
   shownSession,
@@ -56,9 +56,7 @@ describe('SinglePanaScreen', () => {
   });
 
   it('starts with CLOSE alone on a market whose OPEN session has closed', async () => {
-    await renderBidPage(SinglePanaScreen, { market: closeOnlyMarket });
-    expect(shownSession()).toBe('CLOSE');
-    expect(await offeredSessions()).toEqual(['CLOSE']);
+    await renderCloseOnly(SinglePanaScreen);
     addPana('246', '10');
     expect(pendingRows()).toEqual([['246', '₹ 10', 'CLOSE']]);
   });

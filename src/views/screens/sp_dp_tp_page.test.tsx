@@ -6,11 +6,11 @@ import { appFeedback } from '../../widgets/feedback_queue';
 import {
   addWith,
   chooseSession,
-  closeOnlyMarket,
   fieldText,
   offeredSessions,
   pendingRows,
   renderBidPage,
+  renderCloseOnly,
   settle,
   shownMessage,
   shownSession,
@@ -131,9 +131,7 @@ describe('SpDpTpScreen', () => {
   });
 
   it('offers CLOSE alone once the OPEN session is over', async () => {
-    await renderBidPage(SpDpTpScreen, { market: closeOnlyMarket });
-    expect(shownSession()).toBe('CLOSE');
-    expect(await offeredSessions()).toEqual(['CLOSE']);
+    await renderCloseOnly(SpDpTpScreen);
     addDigit('5', '10');
     expect(pendingRows()[0]).toEqual(['140 (CLOSE)', '₹ 10']);
   });
