@@ -198,6 +198,13 @@ export async function offeredSessions(): Promise<string[]> {
   return items;
 }
 
+/** After a refused add: its message shown, no rows, and each field still holding its text. */
+export function expectRefused(message: unknown, fields: Record<string, string>) {
+  expect(shownMessage()).toEqual(message);
+  expect(pendingRows()).toEqual([]);
+  expect(Object.keys(fields).map(fieldText)).toEqual(Object.values(fields));
+}
+
 /** Opens a page on a market past its open time; CLOSE must be the session shown and the only one offered. */
 export async function renderCloseOnly(page: ComponentType<any>) {
   const rendered = await renderBidPage(page, { market: closeOnlyMarket });

@@ -4,6 +4,7 @@ import { appFeedback } from '../../widgets/feedback_queue';
 import {
   addWith,
   chooseSession,
+  expectRefused,
   fieldText,
   offeredSessions,
   pendingRows,
@@ -99,10 +100,7 @@ describe('ChoicePanaScreen', () => {
     await renderBidPage(ChoicePanaScreen);
     tickOnly(...boxes);
     addChoice(choice);
-    expect(shownMessage()).toEqual(message);
-    expect(pendingRows()).toEqual([]);
-    expect(fieldText('left-field')).toBe(choice.left ?? '');
-    expect(fieldText('middle-field')).toBe(choice.middle ?? '');
+    expectRefused(message, { 'left-field': choice.left ?? '', 'middle-field': choice.middle ?? '' });
   });
 
   it.each<[Box[], Choice, number, string[], string]>([

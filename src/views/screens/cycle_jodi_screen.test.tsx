@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   addWith,
+  expectRefused,
   fieldText,
   pendingRows,
   renderBidPage,
@@ -81,9 +82,7 @@ describe('CycleJodiScreen', () => {
   ])('refuses open %j, close %j, points %j', async (open, close, points, text) => {
     await renderBidPage(CycleJodiScreen);
     addCycle(open, close, points);
-    expect(shownMessage()).toEqual({ text, style: 'plain' });
-    expect(pendingRows()).toEqual([]);
-    expect([fieldText('open-field'), fieldText('close-field'), fieldText('points-field')]).toEqual([open, close, points]);
+    expectRefused({ text, style: 'plain' }, { 'open-field': open, 'close-field': close, 'points-field': points });
   });
 
   it('deletes one row and CLEAR empties the list, keeping the fields', async () => {

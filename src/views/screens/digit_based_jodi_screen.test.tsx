@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appFeedback } from '../../widgets/feedback_queue';
 import {
   addWith,
+  expectRefused,
   fieldText,
   pendingRows,
   renderBidPage,
@@ -74,9 +75,7 @@ describe('DigitBasedJodiScreen', () => {
   ])('refuses left %j, right %j, points %j and keeps the fields', async (left, right, points, text) => {
     await renderBidPage(DigitBasedJodiScreen);
     addSides(left, right, points);
-    expect(shownMessage()).toEqual({ text, style: 'plain' });
-    expect(pendingRows()).toEqual([]);
-    expect([fieldText('left-field'), fieldText('right-field'), fieldText('points-field')]).toEqual([left, right, points]);
+    expectRefused({ text, style: 'plain' }, { 'left-field': left, 'right-field': right, 'points-field': points });
   });
 
   it('sends Jodi Digit bids for OPEN and closes', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appFeedback } from '../../widgets/feedback_queue';
 import {
   addWith,
+  expectRefused,
   fieldText,
   pendingRows,
   renderBidPage,
@@ -85,9 +86,7 @@ describe('GroupJodiScreen', () => {
   ])('refuses jodi %j with points %j and keeps both fields', async (jodi, points, message) => {
     await renderBidPage(GroupJodiScreen);
     addGroup(jodi, points);
-    expect(shownMessage()).toEqual(message);
-    expect(pendingRows()).toEqual([]);
-    expect([fieldText('jodi-field'), fieldText('points-field')]).toEqual([jodi, points]);
+    expectRefused(message, { 'jodi-field': jodi, 'points-field': points });
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   addWith,
+  expectRefused,
   fieldText,
   pendingRows,
   renderBidPage,
@@ -69,9 +70,7 @@ describe('JodiScreen', () => {
   ])('refuses jodi %j with points %j and keeps both fields', async (jodi, points, message) => {
     await renderBidPage(JodiScreen);
     addJodi(jodi, points);
-    expect(shownMessage()).toEqual(message);
-    expect(pendingRows()).toEqual([]);
-    expect([fieldText('jodi-field'), fieldText('points-field')]).toEqual([jodi, points]);
+    expectRefused(message, { 'jodi-field': jodi, 'points-field': points });
   });
 
   it('deletes by position and returns to the empty text', async () => {

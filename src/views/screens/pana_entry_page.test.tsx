@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import {
   addPana,
+  expectRefused,
   fieldText,
   offeredSessions,
   pendingRows,
@@ -210,8 +211,6 @@ describe('the pana entry pages', () => {
   it.each(REFUSALS)('$name refuses pana "$pana" with points "$points"', async ({ page, pana, points, message }) => {
     await renderBidPage(page);
     addPana(pana, points);
-    expect(shownMessage()).toEqual(message);
-    expect(pendingRows()).toEqual([]);
-    expect(fieldText('pana-field')).toBe(pana);
+    expectRefused(message, { 'pana-field': pana });
   });
 });

@@ -4,6 +4,7 @@ import { appFeedback } from '../../widgets/feedback_queue';
 import {
   addWith,
   chooseSession,
+  expectRefused,
   fieldText,
   offeredSessions,
   pendingRows,
@@ -123,9 +124,7 @@ describe('PanaKeyPage', () => {
   ])('%s refuses key %j with points %j', async (name, key, points, message) => {
     await renderBidPage(PAGES[name].page);
     addKey(name, key, points);
-    expect(shownMessage()).toEqual(message);
-    expect(pendingRows()).toEqual([]);
-    expect(fieldText(PAGES[name].field)).toBe(key);
+    expectRefused(message, { [PAGES[name].field]: key });
   });
 
   it.each<[PageName, string, 'none' | 'valid' | 'invalid']>([

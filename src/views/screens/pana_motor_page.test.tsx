@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appFeedback } from '../../widgets/feedback_queue';
 import {
   addWith,
+  expectRefused,
   fieldText,
   pendingRows,
   renderBidPage,
@@ -108,9 +109,7 @@ describe('SpMotorScreen and DpMotorScreen', () => {
   ])('%#: refuses digits %j with points %j and shows the tidied digits', async (page, digits, points, message, shown) => {
     await renderBidPage(page);
     addMotor(digits, points);
-    expect(shownMessage()).toEqual(message);
-    expect(pendingRows()).toEqual([]);
-    expect(fieldText('digits-field')).toBe(shown);
+    expectRefused(message, { 'digits-field': shown });
   });
 
   it('raises the points of the same panas in the same session, without new rows', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appFeedback } from '../../widgets/feedback_queue';
 import {
   addWith,
+  expectRefused,
   fieldText,
   pendingRows,
   renderBidPage,
@@ -80,9 +81,7 @@ describe('RedBracketScreen', () => {
     await renderBidPage(RedBracketScreen);
     if (!half) fireEvent.press(screen.getByTestId('half-bracket'));
     addBrackets(points);
-    expect(shownMessage()).toEqual({ text, style: 'plain' });
-    expect(pendingRows()).toEqual([]);
-    expect(fieldText('points-field')).toBe(points);
+    expectRefused({ text, style: 'plain' }, { 'points-field': points });
     expect(chosen('half-bracket')).toBe(half);
   });
 

@@ -5,6 +5,7 @@ import type { SangamKind } from '../../games/sangam_entry';
 import {
   addWith,
   closeOnlyMarket,
+  expectRefused,
   fieldText,
   pendingRows,
   renderBidPage,
@@ -106,9 +107,7 @@ describe('sangam pages', () => {
   ] as const)('%s refuses %j, %j with points %j', async (kind, open, close, points, text) => {
     await renderBidPage(PAGES[kind]);
     addSangam(open, close, points);
-    expect(shownMessage()).toEqual({ text, style: 'plain' });
-    expect(pendingRows()).toEqual([]);
-    expect([fieldText('open-field'), fieldText('close-field')]).toEqual([open, close]);
+    expectRefused({ text, style: 'plain' }, { 'open-field': open, 'close-field': close });
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { appFeedback } from '../../widgets/feedback_queue';
 import {
   addWith,
   chooseSession,
+  expectRefused,
   fieldText,
   offeredSessions,
   pendingRows,
@@ -125,9 +126,7 @@ describe('SpDpTpScreen', () => {
     await renderBidPage(SpDpTpScreen);
     tick(boxes);
     addDigit(digit, points);
-    expect(shownMessage()).toEqual(message);
-    expect(pendingRows()).toEqual([]);
-    expect(fieldText('digit-field')).toBe(digit);
+    expectRefused(message, { 'digit-field': digit });
   });
 
   it('offers CLOSE alone once the OPEN session is over', async () => {
