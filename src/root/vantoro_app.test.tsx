@@ -9,8 +9,6 @@ import { ApiService } from '../services/api_service';
 import { StorageService } from '../services/storage_service';
 import { VantoroApp } from './vantoro_app';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 /** The app-state handlers the app registered, to play lifecycle events into it. */
 function captureAppState() {
   const handlers = new Set<(state: AppStateStatus) => void>();

@@ -17,8 +17,6 @@ import {
 } from '../views/screens/bid_page_harness';
 import { BidEntryFrame, type BidEntryFrameProps } from './bid_entry_frame';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 withBidPageClock();
 
 const ROWS: BidEntryRow[] = [

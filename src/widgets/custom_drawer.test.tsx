@@ -10,8 +10,6 @@ import type { StateScope } from '../providers/state_scope';
 import { ApiService } from '../services/api_service';
 import { findStub, goOffline, renderPage, resetApp, settle } from '../views/screens/page_test_kit';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 beforeEach(() => {
   goOffline();
   jest.spyOn(ApiService.prototype, 'fetchMarkets').mockResolvedValue([]);

@@ -6,8 +6,6 @@ import { MarketModel } from '../models/market_model';
 import { ApiService } from '../services/api_service';
 import { findStub, goOffline, renderPage, resetApp } from '../views/screens/page_test_kit';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 const at = (hour: number, minute = 0) => new Date(2026, 11, 21, hour, minute);
 
 const OPEN = new MarketModel('1', 'KALYAN', '04:15 PM', '06:15 PM', '123', '6*', '***', true);

@@ -18,8 +18,6 @@ import {
 } from './bid_page_harness';
 import { BiddingScreen } from './bidding_screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 withBidPageClock();
 
 const EMPTY_CART = { text: 'Your bid cart is empty! Add bids first.', style: 'plain' };

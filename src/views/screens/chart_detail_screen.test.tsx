@@ -4,8 +4,6 @@ import { StyleSheet } from 'react-native';
 import { ApiService, type ChartRecord } from '../../services/api_service';
 import { findStub, goOffline, renderPage, resetApp, settle } from './page_test_kit';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 const RED = '#DC2626';
 
 let fetchGameChart: jest.SpyInstance;

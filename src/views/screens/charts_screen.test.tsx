@@ -6,8 +6,6 @@ import { MarketProvider } from '../../providers/market_provider';
 import { ApiService } from '../../services/api_service';
 import { findStub, goOffline, renderPage, resetApp, settle } from './page_test_kit';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 const market = (id: string, name: string) => new MarketModel(id, name, '10:00 AM', '11:00 AM', '***', '**', '***', true);
 const MARKETS = [market('1', 'KALYAN'), market('2', ' SRI & DEVI / NIGHT ')];
 

@@ -20,8 +20,6 @@ import {
 } from './bid_page_harness';
 import { ChoicePanaScreen } from './choice_pana_screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 withBidPageClock();
 
 const TYPES = { text: 'Please select at least one Pana type (SP, DP, or TP)!', style: 'plain' };

@@ -17,8 +17,6 @@ import {
 import { appFeedback } from '../../widgets/feedback_queue';
 import { CycleJodiScreen } from './cycle_jodi_screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 withBidPageClock();
 
 function addCycle(open: string, close: string, points: string) {

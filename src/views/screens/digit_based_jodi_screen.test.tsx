@@ -16,8 +16,6 @@ import {
 } from './bid_page_harness';
 import { DigitBasedJodiScreen } from './digit_based_jodi_screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 withBidPageClock();
 
 function addSides(left: string, right: string, points: string) {

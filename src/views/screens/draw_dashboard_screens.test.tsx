@@ -4,8 +4,6 @@ import { AuthProvider } from '../../providers/auth_provider';
 import { ApiService, type SlotRow } from '../../services/api_service';
 import { findStub, goOffline, renderPage, resetApp, settle } from './page_test_kit';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 const at = (hour: number, minute = 0) => new Date(2026, 11, 21, hour, minute);
 const jackpotRow = (time: string, result = 'XX', isOpen = 'true'): SlotRow => ({ id: '1', name: `J ${time}`, time, result, isOpen });
 const starlineRow = (time: string, result = '***-*', isOpen = 'true'): SlotRow => ({ id: '1', name: `S ${time}`, time, result, isOpen });

@@ -5,8 +5,6 @@ import { createAppScope } from '../../providers/app_scope';
 import { LanguageProvider } from '../../providers/language_provider';
 import { findStub, goOffline, renderPage, resetApp, signIn } from './page_test_kit';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 beforeEach(() => goOffline());
 
 afterEach(async () => {

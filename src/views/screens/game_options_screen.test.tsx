@@ -8,8 +8,6 @@ import { ApiService } from '../../services/api_service';
 import { createMainGameOptions, shownGameOptions } from './game_options_table';
 import { findStub, goOffline, renderPage, resetApp, settle } from './page_test_kit';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 const at = (hour: number, minute = 0) => new Date(2026, 11, 21, hour, minute);
 const kalyan = (openPana = '***') => new MarketModel('7', 'Kalyan Night', '04:15 PM', '06:15 PM', openPana, '**', '***', true);
 

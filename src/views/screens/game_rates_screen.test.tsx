@@ -3,8 +3,6 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { ApiService } from '../../services/api_service';
 import { goOffline, renderPage, resetApp, settle } from './page_test_kit';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 let fetchGameRates: jest.SpyInstance;
 
 beforeEach(() => {

@@ -7,8 +7,6 @@ import { ApiService, type SlotRow } from '../../services/api_service';
 import { StarlineJackpotStorage } from '../../services/starline_jackpot_storage';
 import { findStub, goOffline, renderPage, resetApp, settle } from './page_test_kit';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 const NOW = new Date(2026, 11, 21, 10, 0);
 const MARKETS = [
   new MarketModel('1', 'KALYAN', '04:15 PM', '06:15 PM', '123', '6*', '***', true),

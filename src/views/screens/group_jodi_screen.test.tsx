@@ -17,8 +17,6 @@ import {
 } from './bid_page_harness';
 import { GroupJodiScreen } from './group_jodi_screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 withBidPageClock();
 
 const FAMILY_1 = ['12', '17', '21', '26', '62', '67', '71', '76'];

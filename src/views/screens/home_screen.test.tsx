@@ -8,8 +8,6 @@ import { TICKER_TICK_MS } from '../../widgets/welcome_ticker';
 import { CAROUSEL_TICK_MS } from '../../widgets/banner_carousel';
 import { findStub, goOffline, renderPage, resetApp, settle, shownFeedback, signIn } from './page_test_kit';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 const market = (id: string, name: string, open: string, close: string, flag = true, openPana = '***') =>
   new MarketModel(id, name, open, close, openPana, '**', '***', flag);
 

@@ -4,8 +4,6 @@ import { createAppScope } from '../../providers/app_scope';
 import { LanguageProvider } from '../../providers/language_provider';
 import { goOffline, renderPage, resetApp } from './page_test_kit';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 beforeEach(() => goOffline());
 
 afterEach(async () => {

@@ -14,8 +14,6 @@ import {
 } from './bid_page_harness';
 import { JodiBulkScreen } from './jodi_bulk_screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 withBidPageClock();
 
 /** Types a jodi one character at a time, as the keyboard does. */

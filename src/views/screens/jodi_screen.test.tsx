@@ -15,8 +15,6 @@ import {
 } from './bid_page_harness';
 import { JodiScreen } from './jodi_screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 withBidPageClock();
 
 const JODI = { text: 'Please enter a valid 2-digit Jodi (00 to 99).', style: 'plain' };

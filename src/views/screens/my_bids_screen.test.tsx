@@ -7,8 +7,6 @@ import { ApiService } from '../../services/api_service';
 import { choose, tap, textsIn } from './history_test_kit';
 import { goOffline, renderPage, resetApp, settle, signIn } from './page_test_kit';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 const placed = new Date(2026, 11, 21, 10, 5);
 const bid = (category: string, market: string, status: string, winAmount = 0, gameType = 'Single Pana') =>
   new BidModel('', category, '', market, gameType, '246', 25, 'OPEN', placed, status, winAmount);

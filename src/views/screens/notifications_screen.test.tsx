@@ -7,8 +7,6 @@ import { ApiService } from '../../services/api_service';
 import { StorageKeys } from '../../services/storage_service';
 import { goOffline, renderPage, resetApp, settle, signIn } from './page_test_kit';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 let fetchNotifications: jest.SpyInstance;
 
 beforeEach(() => {

@@ -18,8 +18,6 @@ import {
 } from './bid_page_harness';
 import { OddEvenPage, OddEvenScreen } from './odd_even_screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 withBidPageClock();
 
 const ODD = ['1', '3', '5', '7', '9'];

@@ -15,8 +15,6 @@ import {
 import { DoublePanaBulkScreen } from './double_pana_bulk_screen';
 import { SinglePanaBulkScreen } from './single_pana_bulk_screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 withBidPageClock();
 
 interface BulkPage {

@@ -22,8 +22,6 @@ import {
 import { DpCommonScreen } from './dp_common_screen';
 import { SpCommonScreen } from './sp_common_screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 withBidPageClock();
 
 const SP_WITH_5 = [

@@ -20,8 +20,6 @@ import { DoublePanaScreen } from './double_pana_screen';
 import { SinglePanaScreen } from './single_pana_screen';
 import { TriplePanaScreen } from './triple_pana_screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 withBidPageClock();
 
 type Message = { text: string; style: string };

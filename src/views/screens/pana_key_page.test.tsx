@@ -22,8 +22,6 @@ import {
 import { PanelGroupScreen } from './panel_group_screen';
 import { TwoDigitPanelScreen } from './two_digit_panel_screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 withBidPageClock();
 
 // The two pages where one typed key stands for a list of panas; they differ in the key and its list.

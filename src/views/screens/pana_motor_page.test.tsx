@@ -18,8 +18,6 @@ import {
 import { DpMotorScreen } from './dp_motor_screen';
 import { SpMotorScreen } from './sp_motor_screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 withBidPageClock();
 
 const SP_FEW = { text: 'Please enter at least 4 unique digits for SP Motor (e.g. 1234, 6789).', style: 'plain' };

@@ -7,8 +7,6 @@ import { ApiService } from '../../services/api_service';
 import { choose, tap, textsIn } from './history_test_kit';
 import { goOffline, renderPage, resetApp, settle, signIn } from './page_test_kit';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 const line = (id: string, type: string, status: string, amount: number, note = `Wallet - ${type}`) =>
   new TransactionModel(id, type, amount, status, new Date(2025, 2, 5, 21, 7), `TX-${id}`, note);
 

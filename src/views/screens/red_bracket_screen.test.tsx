@@ -16,8 +16,6 @@ import {
 } from './bid_page_harness';
 import { RedBracketScreen } from './red_bracket_screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 withBidPageClock();
 
 const HALF = ['16', '61', '27', '72', '38', '83', '49', '94', '50', '05'];

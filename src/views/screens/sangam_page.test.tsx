@@ -19,8 +19,6 @@ import { FullSangamScreen } from './full_sangam_screen';
 import { HalfSangamAScreen } from './half_sangam_a_screen';
 import { HalfSangamBScreen } from './half_sangam_b_screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 withBidPageClock();
 
 const PAGES: Record<SangamKind, ComponentType<any>> = {

@@ -3,8 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RouteName } from '../../navigation/routes';
 import { findStub, goOffline, renderPage, resetApp } from './page_test_kit';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 beforeEach(() => goOffline());
 
 afterEach(async () => {

@@ -17,8 +17,6 @@ import {
 } from './bid_page_harness';
 import { SingleDigitBulkPage, SingleDigitBulkScreen } from './single_digit_bulk_screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 withBidPageClock();
 
 const pill = (digit: string) => screen.queryByTestId(`key-points-${digit}`)?.props.children ?? null;

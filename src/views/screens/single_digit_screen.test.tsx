@@ -21,8 +21,6 @@ import {
 } from './bid_page_harness';
 import { SingleDigitPage, SingleDigitScreen } from './single_digit_screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 withBidPageClock();
 
 const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];

@@ -14,8 +14,6 @@ import {
 } from './bid_page_harness';
 import { SinglePanaBulkScreen } from './single_pana_bulk_screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 withBidPageClock();
 
 const ANK_1 = ['128', '137', '146', '236', '245', '290', '380', '470', '489', '560', '579', '678'];

@@ -19,8 +19,6 @@ import {
 } from './bid_page_harness';
 import { SinglePanaScreen } from './single_pana_screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 withBidPageClock();
 
 describe('SinglePanaScreen', () => {

@@ -22,8 +22,6 @@ import {
 } from './bid_page_harness';
 import { SpDpTpScreen } from './sp_dp_tp_screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 withBidPageClock();
 
 const DIGIT = { text: 'Please enter a single digit (0 to 9).', style: 'plain' };

@@ -22,8 +22,6 @@ import { JackpotJodiScreen } from './jackpot_jodi_screen';
 import { JackpotLeftDigitScreen } from './jackpot_left_digit_screen';
 import { JackpotRightDigitScreen } from './jackpot_right_digit_screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 withBidPageClock();
 
 const open = (page: ComponentType<any>) => renderBidPage(page, { market: jackpotSlot });

@@ -23,8 +23,6 @@ import { StarlineSingleDigitBulkScreen } from './starline_single_digit_bulk_scre
 import { StarlineSingleDigitScreen } from './starline_single_digit_screen';
 import { StarlineSinglePanaScreen } from './starline_single_pana_screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 withBidPageClock();
 
 const open = (page: ComponentType<any>) => renderBidPage(page, { market: starlineSlot });

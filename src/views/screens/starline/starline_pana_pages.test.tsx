@@ -30,8 +30,6 @@ import { StarlineSpMotorScreen } from './starline_sp_motor_screen';
 import { StarlineTriplePanaScreen } from './starline_triple_pana_screen';
 import { StarlineTwoDigitPanelScreen } from './starline_two_digit_panel_screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 withBidPageClock();
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
