@@ -1,7 +1,25 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers, lowest first: rules and tables, widgets, pages. An import may only point down.
+const ruleFolders = ['games', 'wallet', 'history', 'notifications', 'results', 'draws', 'start_up', 'home'];
+const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**'];
+const noTestKits = { group: ['**/test_support/*'], message: 'Test kits are for tests only.' };
+const noViews = { group: ['**/views/*', '**/views/**'], message: 'Lower layers never import pages.' };
+const noWidgets = { group: ['**/widgets/*'], message: 'Rules and tables never import widgets.' };
+const restrict = (patterns, paths = []) => ({ 'no-restricted-imports': ['error', { patterns, paths }] });
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'server/data/*', 'e2e/artifacts/*', '.expo/*'] },
+  { files: ['src/**/*.{ts,tsx}'], ignores: tests, rules: restrict([noTestKits]) },
+  { files: ['src/widgets/**/*.{ts,tsx}'], ignores: tests, rules: restrict([noTestKits, noViews]) },
+  { files: ['src/widgets/**/*.test.{ts,tsx}'], rules: restrict([noViews]) },
+  {
+    files: ruleFolders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    rules: restrict(
+      [noTestKits, noViews, noWidgets],
+      [{ name: 'react-native', message: 'Rules and tables stay free of React Native.' }],
+    ),
+  },
 ]);

@@ -14,7 +14,7 @@ import {
   stubBackend,
   totals,
   withBidPageClock,
-} from '../views/screens/bid_page_harness';
+} from '../test_support/bid_page_harness';
 import { BidEntryFrame, type BidEntryFrameProps } from './bid_entry_frame';
 
 withBidPageClock();

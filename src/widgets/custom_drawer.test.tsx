@@ -8,7 +8,7 @@ import { createAppScope } from '../providers/app_scope';
 import { AuthProvider } from '../providers/auth_provider';
 import type { StateScope } from '../providers/state_scope';
 import { ApiService } from '../services/api_service';
-import { findStub, goOffline, renderPage, resetApp, settle } from '../views/screens/page_test_kit';
+import { findStub, goOffline, renderPage, resetApp, settle } from '../test_support/page_test_kit';
 
 beforeEach(() => {
   goOffline();

@@ -12,7 +12,7 @@ import type { UserModel } from '../models/user_model';
 import { AuthProvider } from '../providers/auth_provider';
 import { LanguageProvider } from '../providers/language_provider';
 import { useRead, useWatch } from '../providers/state_scope';
-import { PageOpeners, type StackNavigation } from '../views/screens/page_openers';
+import { PageOpeners, type StackNavigation } from '../navigation/page_openers';
 import { GradientView } from './gradient_view';
 import { shareApp } from './share_app';
 

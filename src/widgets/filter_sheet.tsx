@@ -4,13 +4,11 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Poppins } from '../core/theme/app_fonts';
+import type { FilterOption } from '../history/filter_option';
 import { AppColors } from '../core/theme/app_theme';
 import { GradientView } from './gradient_view';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-/** One choice of a drop-down: the value kept and the text shown for it. */
-export type FilterOption = { readonly value: string; readonly label: string };
 
 export type FilterField = {
   label: string;

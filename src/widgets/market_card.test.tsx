@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppColors } from '../core/theme/app_theme';
 import { MarketModel } from '../models/market_model';
 import { ApiService } from '../services/api_service';
-import { findStub, goOffline, renderPage, resetApp } from '../views/screens/page_test_kit';
+import { findStub, goOffline, renderPage, resetApp } from '../test_support/page_test_kit';
 
 const at = (hour: number, minute = 0) => new Date(2026, 11, 21, hour, minute);
 

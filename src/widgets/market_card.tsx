@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Montserrat, Poppins } from '../core/theme/app_fonts';
 import { AppColors } from '../core/theme/app_theme';
 import type { MarketModel } from '../models/market_model';
-import type { StackNavigation } from '../views/screens/page_openers';
+import type { StackNavigation } from '../navigation/page_openers';
 import { GradientView } from './gradient_view';
 import { OkDialog } from './ok_dialog';
 

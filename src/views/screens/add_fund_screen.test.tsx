@@ -4,7 +4,7 @@ import { WhatsAppHelper } from '../../core/utils/whatsapp_helper';
 import { createAppScope } from '../../providers/app_scope';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { ApiService } from '../../services/api_service';
-import { goOffline, renderPage, resetApp, settle, shownFeedback, signIn } from './page_test_kit';
+import { goOffline, renderPage, resetApp, settle, shownFeedback, signIn } from '../../test_support/page_test_kit';
 
 const REFUSAL = { text: 'Please enter a valid deposit amount (min ₹ 10).', style: 'plain' };
 

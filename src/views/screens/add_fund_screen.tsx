@@ -13,8 +13,8 @@ import { GradientButton } from '../../widgets/gradient_button';
 import { PageBackground } from '../../widgets/page_background';
 import { usePageHandle } from '../../widgets/page_handle_host';
 import { ScreenHeaderBar } from '../../widgets/screen_header_bar';
-import { fundSupportText, readAmount } from './fund_amount';
-import { AmountField, fundPageStyles, OutlineButton, SUPPORT_GREEN } from './fund_page_look';
+import { fundSupportText, readAmount } from '../../wallet/fund_amount';
+import { AmountField, fundPageStyles, OutlineButton, SUPPORT_GREEN } from '../pages/fund_page_look';
 
 const QUICK_AMOUNTS = [100, 200, 500, 1000, 2000, 3000] as const;
 const MIN_DEPOSIT = 10;

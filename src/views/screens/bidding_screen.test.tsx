@@ -15,7 +15,7 @@ import {
   type,
   withBidPageClock,
   type BidPageSetup,
-} from './bid_page_harness';
+} from '../../test_support/bid_page_harness';
 import { BiddingScreen } from './bidding_screen';
 
 withBidPageClock();

@@ -17,8 +17,8 @@ import { usePageHandle } from '../../widgets/page_handle_host';
 import { popCurrentRoute } from '../../widgets/pop_current_route';
 import { popDialogAndScreen } from '../../widgets/request_submitted_dialog';
 import { useSubmitGuard } from '../../widgets/submit_guard';
-import { cartBalance, currentCartSession, submitCart } from './cart_submission';
-import { CartSuccessDialog } from './cart_success_dialog';
+import { cartBalance, currentCartSession, submitCart } from '../../games/cart_submission';
+import { CartSuccessDialog } from '../pages/cart_success_dialog';
 
 const SESSIONS: readonly { word: string; session: CartSession }[] = [
   { word: 'OPEN', session: 'Open' },

@@ -1,5 +1,5 @@
-import { isFourDigitMpin } from './account_forms';
-import { ChangeSecretPage, type SecretPageKind } from './change_secret_page';
+import { isFourDigitMpin } from '../../start_up/account_forms';
+import { ChangeSecretPage, type SecretPageKind } from '../pages/change_secret_page';
 
 /** The MPIN page's texts and checks; a new MPIN must be one the lock keypad can type. */
 export const MPIN_CHANGE: SecretPageKind = {

@@ -1,4 +1,4 @@
-import { ChangeSecretPage, type SecretPageKind } from './change_secret_page';
+import { ChangeSecretPage, type SecretPageKind } from '../pages/change_secret_page';
 
 /** The password page's texts and checks. */
 export const PASSWORD_CHANGE: SecretPageKind = {

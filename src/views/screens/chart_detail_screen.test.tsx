@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ApiService, type ChartRecord } from '../../services/api_service';
-import { findStub, goOffline, renderPage, resetApp, settle } from './page_test_kit';
+import { findStub, goOffline, renderPage, resetApp, settle } from '../../test_support/page_test_kit';
 
 const RED = '#DC2626';
 

@@ -19,7 +19,7 @@ import {
   weekDateLines,
   type DayChartData,
   type WeekChartRow,
-} from './chart_weeks';
+} from '../../results/chart_weeks';
 
 const NAVY = '#1E3A8A';
 const LIGHT_AMBER = '#FEF3C7';

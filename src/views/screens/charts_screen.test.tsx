@@ -4,7 +4,7 @@ import { MarketModel } from '../../models/market_model';
 import { createAppScope } from '../../providers/app_scope';
 import { MarketProvider } from '../../providers/market_provider';
 import { ApiService } from '../../services/api_service';
-import { findStub, goOffline, renderPage, resetApp, settle } from './page_test_kit';
+import { findStub, goOffline, renderPage, resetApp, settle } from '../../test_support/page_test_kit';
 
 const market = (id: string, name: string) => new MarketModel(id, name, '10:00 AM', '11:00 AM', '***', '**', '***', true);
 const MARKETS = [market('1', 'KALYAN'), market('2', ' SRI & DEVI / NIGHT ')];

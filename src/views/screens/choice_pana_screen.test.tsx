@@ -17,7 +17,7 @@ import {
   submitAndSend,
   totals,
   withBidPageClock,
-} from './bid_page_harness';
+} from '../../test_support/bid_page_harness';
 import { ChoicePanaScreen } from './choice_pana_screen';
 
 withBidPageClock();

@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../navigation/screens';
-import { ChoicePanaPage } from './choice_pana_page';
+import { ChoicePanaPage } from '../pages/choice_pana_page';
 
 /** The Choice Pana bid page of a main market: panas by type and fixed digits, for OPEN or CLOSE. */
 export function ChoicePanaScreen({ route }: ScreenProps<'ChoicePanaScreen'>) {

@@ -13,7 +13,7 @@ import {
   totals,
   type,
   withBidPageClock,
-} from './bid_page_harness';
+} from '../../test_support/bid_page_harness';
 import { appFeedback } from '../../widgets/feedback_queue';
 import { CycleJodiScreen } from './cycle_jodi_screen';
 

@@ -13,7 +13,7 @@ import {
   stubBackend,
   totals,
   withBidPageClock,
-} from './bid_page_harness';
+} from '../../test_support/bid_page_harness';
 import { DigitBasedJodiScreen } from './digit_based_jodi_screen';
 
 withBidPageClock();

@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../navigation/screens';
-import { PanaBulkPage } from './pana_bulk_page';
+import { PanaBulkPage } from '../pages/pana_bulk_page';
 
 /** The Double Pana Bulk bid page of a main market: a digit tap bids on the double panas of that ank. */
 export function DoublePanaBulkScreen({ route }: ScreenProps<'DoublePanaBulkScreen'>) {

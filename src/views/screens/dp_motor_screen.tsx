@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../navigation/screens';
-import { PanaMotorPage } from './pana_motor_page';
+import { PanaMotorPage } from '../pages/pana_motor_page';
 
 /** The DP Motor bid page of a main market: both double panas of every two of the typed digits. */
 export function DpMotorScreen({ route }: ScreenProps<'DpMotorScreen'>) {

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AuthProvider } from '../../providers/auth_provider';
 import { ApiService, type SlotRow } from '../../services/api_service';
-import { findStub, goOffline, renderPage, resetApp, settle } from './page_test_kit';
+import { findStub, goOffline, renderPage, resetApp, settle } from '../../test_support/page_test_kit';
 
 const at = (hour: number, minute = 0) => new Date(2026, 11, 21, hour, minute);
 const jackpotRow = (time: string, result = 'XX', isOpen = 'true'): SlotRow => ({ id: '1', name: `J ${time}`, time, result, isOpen });

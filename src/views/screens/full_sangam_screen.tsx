@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../navigation/screens';
-import { SangamPage } from './sangam_page';
+import { SangamPage } from '../pages/sangam_page';
 
 /** The Full Sangam bid page of a main market: an open pana with a close pana. */
 export function FullSangamScreen({ route }: ScreenProps<'FullSangamScreen'>) {

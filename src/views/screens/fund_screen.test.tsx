@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { WhatsAppHelper } from '../../core/utils/whatsapp_helper';
 import { createAppScope } from '../../providers/app_scope';
 import { LanguageProvider } from '../../providers/language_provider';
-import { findStub, goOffline, renderPage, resetApp, settle, signIn } from './page_test_kit';
+import { findStub, goOffline, renderPage, resetApp, settle, signIn } from '../../test_support/page_test_kit';
 
 afterEach(async () => {
   jest.restoreAllMocks();

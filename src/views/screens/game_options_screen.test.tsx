@@ -5,8 +5,8 @@ import type { RouteName } from '../../navigation/routes';
 import { createAppScope } from '../../providers/app_scope';
 import { LanguageProvider } from '../../providers/language_provider';
 import { ApiService } from '../../services/api_service';
-import { createMainGameOptions, shownGameOptions } from './game_options_table';
-import { findStub, goOffline, renderPage, resetApp, settle } from './page_test_kit';
+import { createMainGameOptions, shownGameOptions } from '../../games/game_options_table';
+import { findStub, goOffline, renderPage, resetApp, settle } from '../../test_support/page_test_kit';
 
 const at = (hour: number, minute = 0) => new Date(2026, 11, 21, hour, minute);
 const kalyan = (openPana = '***') => new MarketModel('7', 'Kalyan Night', '04:15 PM', '06:15 PM', openPana, '**', '***', true);

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiService } from '../../services/api_service';
-import { goOffline, renderPage, resetApp, settle } from './page_test_kit';
+import { goOffline, renderPage, resetApp, settle } from '../../test_support/page_test_kit';
 
 let fetchGameRates: jest.SpyInstance;
 

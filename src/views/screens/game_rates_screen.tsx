@@ -11,7 +11,7 @@ import { usePageHandle } from '../../widgets/page_handle_host';
 import { PageSpinner } from '../../widgets/page_spinner';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { ScreenHeaderBar } from '../../widgets/screen_header_bar';
-import { createGameRateTables, mergeGameRates, type GameRateRow, type GameRateTable } from './game_rates_table';
+import { createGameRateTables, mergeGameRates, type GameRateRow, type GameRateTable } from '../../games/game_rates_table';
 
 function TableHeading({ table }: { table: GameRateTable }) {
   return (

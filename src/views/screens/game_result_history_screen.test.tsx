@@ -5,7 +5,7 @@ import { MarketModel } from '../../models/market_model';
 import type { ResultCategory } from '../../navigation/routes';
 import { ApiService, type SlotRow } from '../../services/api_service';
 import { StarlineJackpotStorage } from '../../services/starline_jackpot_storage';
-import { findStub, goOffline, renderPage, resetApp, settle } from './page_test_kit';
+import { findStub, goOffline, renderPage, resetApp, settle } from '../../test_support/page_test_kit';
 
 const NOW = new Date(2026, 11, 21, 10, 0);
 const MARKETS = [

@@ -17,8 +17,8 @@ import { usePageHandle } from '../../widgets/page_handle_host';
 import { PageSpinner } from '../../widgets/page_spinner';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { ScreenHeaderBar } from '../../widgets/screen_header_bar';
-import { DatePickerDialog } from './date_picker_dialog';
-import { loadDrawResults, loadPastMarketResults } from './result_history_load';
+import { DatePickerDialog } from '../pages/date_picker_dialog';
+import { loadDrawResults, loadPastMarketResults } from '../../results/result_history_load';
 import {
   marketResultRows,
   pendingDrawRows,
@@ -26,7 +26,7 @@ import {
   shownDate,
   shownResult,
   type DrawCategory,
-} from './result_history_rows';
+} from '../../results/result_history_rows';
 
 const TABS: readonly { key: ResultCategory; label: string }[] = [
   { key: 'Matka', label: 'MAIN MATKA' },

@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../navigation/screens';
-import { SangamPage } from './sangam_page';
+import { SangamPage } from '../pages/sangam_page';
 
 /** The Half Sangam A bid page of a main market: an open ank with a close pana. */
 export function HalfSangamAScreen({ route }: ScreenProps<'HalfSangamAScreen'>) {

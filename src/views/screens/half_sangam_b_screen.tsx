@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../navigation/screens';
-import { SangamPage } from './sangam_page';
+import { SangamPage } from '../pages/sangam_page';
 
 /** The Half Sangam B bid page of a main market: an open pana with a close ank. */
 export function HalfSangamBScreen({ route }: ScreenProps<'HalfSangamBScreen'>) {

@@ -6,7 +6,7 @@ import { createAppScope } from '../../providers/app_scope';
 import { ApiService } from '../../services/api_service';
 import { TICKER_TICK_MS } from '../../widgets/welcome_ticker';
 import { CAROUSEL_TICK_MS } from '../../widgets/banner_carousel';
-import { findStub, goOffline, renderPage, resetApp, settle, shownFeedback, signIn } from './page_test_kit';
+import { findStub, goOffline, renderPage, resetApp, settle, shownFeedback, signIn } from '../../test_support/page_test_kit';
 
 const market = (id: string, name: string, open: string, close: string, flag = true, openPana = '***') =>
   new MarketModel(id, name, open, close, openPana, '**', '***', flag);

@@ -25,8 +25,8 @@ import { PageSpinner } from '../../widgets/page_spinner';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { walletChipText } from '../../widgets/wallet_chip';
 import { WelcomeTicker } from '../../widgets/welcome_ticker';
-import { balanceDialogText, playMarket, refreshHomeData } from './home_actions';
-import type { StackNavigation } from './page_openers';
+import { balanceDialogText, playMarket, refreshHomeData } from '../../home/home_actions';
+import type { StackNavigation } from '../../navigation/page_openers';
 
 const BANNERS = [require('../../../assets/images/image1.png'), require('../../../assets/images/image2.png')];
 

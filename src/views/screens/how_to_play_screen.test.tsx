@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { createAppScope } from '../../providers/app_scope';
 import { LanguageProvider } from '../../providers/language_provider';
-import { goOffline, renderPage, resetApp } from './page_test_kit';
+import { goOffline, renderPage, resetApp } from '../../test_support/page_test_kit';
 
 beforeEach(() => goOffline());
 

@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../../navigation/screens';
-import { DrawGameGrid } from './draw_game_grid';
-import { jackpotGameOptions } from './draw_game_options_table';
+import { DrawGameGrid } from '../pages/draw_game_grid';
+import { jackpotGameOptions } from '../../draws/draw_game_options_table';
 
 /** The 4 game types of one Jackpot slot. */
 export function JackpotGameOptionsScreen({ route }: ScreenProps<'JackpotGameOptionsScreen'>) {

@@ -11,7 +11,7 @@ import {
   totals,
   type,
   withBidPageClock,
-} from './bid_page_harness';
+} from '../../test_support/bid_page_harness';
 import { JodiBulkScreen } from './jodi_bulk_screen';
 
 withBidPageClock();

@@ -12,7 +12,7 @@ import {
   stubBackend,
   totals,
   withBidPageClock,
-} from './bid_page_harness';
+} from '../../test_support/bid_page_harness';
 import { JodiScreen } from './jodi_screen';
 
 withBidPageClock();

@@ -12,7 +12,7 @@ import { GradientButton } from '../../widgets/gradient_button';
 import { PageBackground } from '../../widgets/page_background';
 import { usePageHandle } from '../../widgets/page_handle_host';
 import { ScreenHeaderBar } from '../../widgets/screen_header_bar';
-import { routeAfterGate } from './start_up_routes';
+import { routeAfterGate } from '../../start_up/start_up_routes';
 
 export type LanguageRow = { name: string; native: string; code: string };
 

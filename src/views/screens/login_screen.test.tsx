@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiService } from '../../services/api_service';
-import { goOffline, renderPage, resetApp, settle, shownFeedback } from './page_test_kit';
+import { goOffline, renderPage, resetApp, settle, shownFeedback } from '../../test_support/page_test_kit';
 
 let login: jest.SpyInstance;
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAppScope } from '../../providers/app_scope';
 import { ApiService } from '../../services/api_service';
 import { STILL_IN_MAINTENANCE } from './maintenance_screen';
-import { goOffline, renderPage, resetApp, settle, shownFeedback, signIn } from './page_test_kit';
+import { goOffline, renderPage, resetApp, settle, shownFeedback, signIn } from '../../test_support/page_test_kit';
 
 let fetchAppSettings: jest.SpyInstance;
 

@@ -12,7 +12,7 @@ import { GradientButton } from '../../widgets/gradient_button';
 import { GradientView } from '../../widgets/gradient_view';
 import { PageBackground } from '../../widgets/page_background';
 import { usePageHandle } from '../../widgets/page_handle_host';
-import { routeAfterGate } from './start_up_routes';
+import { routeAfterGate } from '../../start_up/start_up_routes';
 
 export const STILL_IN_MAINTENANCE = 'App is still under maintenance. Please try again in a few minutes.';
 const NOTICE =

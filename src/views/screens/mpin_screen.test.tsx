@@ -8,7 +8,7 @@ import { LanguageProvider } from '../../providers/language_provider';
 import { isBiometricPromptActive } from '../../root/biometric_prompt';
 import { ApiService } from '../../services/api_service';
 import { BIOMETRICS_UNAVAILABLE } from './mpin_screen';
-import { goOffline, renderPage, resetApp, settle, shownFeedback, signIn } from './page_test_kit';
+import { goOffline, renderPage, resetApp, settle, shownFeedback, signIn } from '../../test_support/page_test_kit';
 
 jest.mock('expo-local-authentication', () => ({
   SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },

@@ -15,7 +15,7 @@ import { setBiometricPromptActive } from '../../root/biometric_prompt';
 import { FlashPill } from '../../widgets/flash_pill';
 import { PageBackground } from '../../widgets/page_background';
 import { usePageHandle } from '../../widgets/page_handle_host';
-import { AccountBrandRow } from './account_form_look';
+import { AccountBrandRow } from '../pages/account_form_look';
 
 const MPIN_LENGTH = 4;
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);

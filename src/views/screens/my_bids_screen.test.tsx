@@ -4,8 +4,8 @@ import { BidModel } from '../../models/bid_model';
 import { UserModel } from '../../models/user_model';
 import { createAppScope } from '../../providers/app_scope';
 import { ApiService } from '../../services/api_service';
-import { choose, tap, textsIn } from './history_test_kit';
-import { goOffline, renderPage, resetApp, settle, signIn } from './page_test_kit';
+import { choose, tap, textsIn } from '../../test_support/history_test_kit';
+import { goOffline, renderPage, resetApp, settle, signIn } from '../../test_support/page_test_kit';
 
 const placed = new Date(2026, 11, 21, 10, 5);
 const bid = (category: string, market: string, status: string, winAmount = 0, gameType = 'Single Pana') =>

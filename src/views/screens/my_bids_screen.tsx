@@ -29,10 +29,10 @@ import {
   type BidFilter,
   type BidTone,
   type HistorySection,
-} from './bid_history_filters';
-import { loadBidHistory } from './bid_history_load';
-import { HistoryColors } from './history_colors';
-import { formatHistoryDate, wholeRupees } from './history_format';
+} from '../../history/bid_history_filters';
+import { loadBidHistory } from '../../history/bid_history_load';
+import { HistoryColors } from '../../history/history_colors';
+import { formatHistoryDate, wholeRupees } from '../../history/history_format';
 
 const TONES: Record<BidTone, { colour: string; tint: string }> = {
   won: { colour: HistoryColors.green, tint: HistoryColors.greenTint },

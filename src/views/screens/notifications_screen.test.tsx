@@ -5,7 +5,7 @@ import { createAppScope } from '../../providers/app_scope';
 import { NotificationProvider } from '../../providers/notification_provider';
 import { ApiService } from '../../services/api_service';
 import { StorageKeys } from '../../services/storage_service';
-import { goOffline, renderPage, resetApp, settle, signIn } from './page_test_kit';
+import { goOffline, renderPage, resetApp, settle, signIn } from '../../test_support/page_test_kit';
 
 let fetchNotifications: jest.SpyInstance;
 

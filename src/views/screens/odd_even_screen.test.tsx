@@ -15,7 +15,7 @@ import {
   submitAndSend,
   totals,
   withBidPageClock,
-} from './bid_page_harness';
+} from '../../test_support/bid_page_harness';
 import { OddEvenPage, OddEvenScreen } from './odd_even_screen';
 
 withBidPageClock();

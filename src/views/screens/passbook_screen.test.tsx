@@ -4,8 +4,8 @@ import { Modal } from 'react-native';
 import { TransactionModel } from '../../models/transaction_model';
 import { createAppScope } from '../../providers/app_scope';
 import { ApiService } from '../../services/api_service';
-import { choose, tap, textsIn } from './history_test_kit';
-import { goOffline, renderPage, resetApp, settle, signIn } from './page_test_kit';
+import { choose, tap, textsIn } from '../../test_support/history_test_kit';
+import { goOffline, renderPage, resetApp, settle, signIn } from '../../test_support/page_test_kit';
 
 const line = (id: string, type: string, status: string, amount: number, note = `Wallet - ${type}`) =>
   new TransactionModel(id, type, amount, status, new Date(2025, 2, 5, 21, 7), `TX-${id}`, note);

@@ -13,8 +13,8 @@ import { FooterTabBar } from '../../widgets/footer_tab_bar';
 import { PageBackground } from '../../widgets/page_background';
 import { usePageHandle } from '../../widgets/page_handle_host';
 import { ScreenHeaderBar } from '../../widgets/screen_header_bar';
-import { HistoryColors } from './history_colors';
-import { formatHistoryDate } from './history_format';
+import { HistoryColors } from '../../history/history_colors';
+import { formatHistoryDate } from '../../history/history_format';
 import {
   filterTransactions,
   hasActivePassbookFilter,
@@ -25,7 +25,7 @@ import {
   transactionAmountText,
   transactionDetail,
   type PassbookFilter,
-} from './passbook_filters';
+} from '../../history/passbook_filters';
 
 function TransactionCard({ transaction }: { transaction: TransactionModel }) {
   const credit = isCredit(transaction);

@@ -6,7 +6,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { createAppScope } from '../../providers/app_scope';
 import { AuthProvider } from '../../providers/auth_provider';
 import { ApiService, type AppSettings } from '../../services/api_service';
-import { goOffline, renderPage, resetApp, settle, shownFeedback, signIn } from './page_test_kit';
+import { goOffline, renderPage, resetApp, settle, shownFeedback, signIn } from '../../test_support/page_test_kit';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('expo-image-picker', () => ({

@@ -26,11 +26,11 @@ import {
   imageSelectionErrorText,
   paymentDetailsFrom,
   screenshotDataUrl,
-} from './deposit_request';
-import { wholeRupees } from './fund_amount';
-import { ChoiceTabs, FieldLabel, fundPageStyles, LabelledField, OutlineButton } from './fund_page_look';
-import { answerMessage, isAccepted } from './request_answer';
-import { upiPaymentLink } from './upi_payment_link';
+} from '../../wallet/deposit_request';
+import { wholeRupees } from '../../wallet/fund_amount';
+import { ChoiceTabs, FieldLabel, fundPageStyles, LabelledField, OutlineButton } from '../pages/fund_page_look';
+import { answerMessage, isAccepted } from '../../wallet/request_answer';
+import { upiPaymentLink } from '../../wallet/upi_payment_link';
 
 type Screenshot = { previewUri: string; dataUrl: string };
 type PickSource = 'gallery' | 'camera';

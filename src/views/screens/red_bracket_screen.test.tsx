@@ -13,7 +13,7 @@ import {
   submitAndSend,
   totals,
   withBidPageClock,
-} from './bid_page_harness';
+} from '../../test_support/bid_page_harness';
 import { RedBracketScreen } from './red_bracket_screen';
 
 withBidPageClock();

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AuthProvider } from '../../providers/auth_provider';
 import { ApiService } from '../../services/api_service';
-import { goOffline, renderPage, resetApp, settle, shownFeedback } from './page_test_kit';
+import { goOffline, renderPage, resetApp, settle, shownFeedback } from '../../test_support/page_test_kit';
 
 let register: jest.SpyInstance;
 

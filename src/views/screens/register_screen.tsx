@@ -14,8 +14,8 @@ import { GradientButton } from '../../widgets/gradient_button';
 import { PageBackground } from '../../widgets/page_background';
 import { usePageHandle } from '../../widgets/page_handle_host';
 import { PillTextField } from '../../widgets/pill_text_field';
-import { AccountBrandRow, accountFormStyles, LOGIN_BUTTON_COLORS } from './account_form_look';
-import { hasErrors, validateRegistration, type FieldErrors, type RegistrationFields } from './account_forms';
+import { AccountBrandRow, accountFormStyles, LOGIN_BUTTON_COLORS } from '../pages/account_form_look';
+import { hasErrors, validateRegistration, type FieldErrors, type RegistrationFields } from '../../start_up/account_forms';
 
 const EMPTY: RegistrationFields = { name: '', mobile: '', password: '', confirm: '', mpin: '' };
 

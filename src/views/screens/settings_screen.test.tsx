@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RouteName } from '../../navigation/routes';
-import { findStub, goOffline, renderPage, resetApp } from './page_test_kit';
+import { findStub, goOffline, renderPage, resetApp } from '../../test_support/page_test_kit';
 
 beforeEach(() => goOffline());
 

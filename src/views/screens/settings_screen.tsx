@@ -8,7 +8,7 @@ import { AppColors } from '../../core/theme/app_theme';
 import type { ScreenProps } from '../../navigation/screens';
 import { PageBackground } from '../../widgets/page_background';
 import { ScreenHeaderBar } from '../../widgets/screen_header_bar';
-import { PageOpeners, type StackNavigation } from './page_openers';
+import { PageOpeners, type StackNavigation } from '../../navigation/page_openers';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

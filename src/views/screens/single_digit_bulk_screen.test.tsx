@@ -14,7 +14,7 @@ import {
   totals,
   type,
   withBidPageClock,
-} from './bid_page_harness';
+} from '../../test_support/bid_page_harness';
 import { SingleDigitBulkPage, SingleDigitBulkScreen } from './single_digit_bulk_screen';
 
 withBidPageClock();

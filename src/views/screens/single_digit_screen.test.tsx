@@ -18,7 +18,7 @@ import {
   totals,
   type,
   withBidPageClock,
-} from './bid_page_harness';
+} from '../../test_support/bid_page_harness';
 import { SingleDigitPage, SingleDigitScreen } from './single_digit_screen';
 
 withBidPageClock();

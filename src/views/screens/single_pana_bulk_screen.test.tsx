@@ -11,7 +11,7 @@ import {
   totals,
   type,
   withBidPageClock,
-} from './bid_page_harness';
+} from '../../test_support/bid_page_harness';
 import { SinglePanaBulkScreen } from './single_pana_bulk_screen';
 
 withBidPageClock();

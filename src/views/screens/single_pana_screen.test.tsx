@@ -16,7 +16,7 @@ import {
   totals,
   type,
   withBidPageClock,
-} from './bid_page_harness';
+} from '../../test_support/bid_page_harness';
 import { SinglePanaScreen } from './single_pana_screen';
 
 withBidPageClock();

@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../navigation/screens';
-import { PanaCommonPage } from './pana_common_page';
+import { PanaCommonPage } from '../pages/pana_common_page';
 
 /** The SP Common bid page of a main market: a digit key bids on the 36 single panas holding it. */
 export function SpCommonScreen({ route }: ScreenProps<'SpCommonScreen'>) {

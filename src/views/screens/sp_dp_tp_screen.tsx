@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../navigation/screens';
-import { SpDpTpPage } from './sp_dp_tp_page';
+import { SpDpTpPage } from '../pages/sp_dp_tp_page';
 
 /** The SP DP TP bid page of a main market: the ticked pana types of one ank, for OPEN or CLOSE. */
 export function SpDpTpScreen({ route }: ScreenProps<'SpDpTpScreen'>) {

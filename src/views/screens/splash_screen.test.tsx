@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { LanguageProvider } from '../../providers/language_provider';
 import { ApiService } from '../../services/api_service';
 import { StorageService } from '../../services/storage_service';
-import { goOffline, renderPage, resetApp } from './page_test_kit';
+import { goOffline, renderPage, resetApp } from '../../test_support/page_test_kit';
 
 let fetchAppSettings: jest.SpyInstance;
 

@@ -12,7 +12,7 @@ import { FadingCube } from '../../widgets/fading_cube';
 import { FlashPill } from '../../widgets/flash_pill';
 import { PageBackground } from '../../widgets/page_background';
 import { usePageHandle } from '../../widgets/page_handle_host';
-import { runStartUp } from './start_up_routes';
+import { runStartUp } from '../../start_up/start_up_routes';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

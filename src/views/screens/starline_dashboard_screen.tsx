@@ -9,8 +9,8 @@ import { LanguageProvider } from '../../providers/language_provider';
 import { useWatch } from '../../providers/state_scope';
 import { starlinePendingResult } from '../../services/api_service';
 import { PageSpinner } from '../../widgets/page_spinner';
-import { DashboardFrame, SlotCard, useSlotLoad } from './draw_dashboard_parts';
-import { isStarlineSlotOpen, mergeStarlineRates, starlineDefaultRates, starlineFallbackSlots } from './draw_slots';
+import { DashboardFrame, SlotCard, useSlotLoad } from '../pages/draw_dashboard_parts';
+import { isStarlineSlotOpen, mergeStarlineRates, starlineDefaultRates, starlineFallbackSlots } from '../../draws/draw_slots';
 
 const RATE_CHIPS: readonly (readonly [label: string, type: string])[][] = [
   [

@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../../navigation/screens';
-import { DrawGameGrid } from './draw_game_grid';
-import { starlineGameOptions } from './draw_game_options_table';
+import { DrawGameGrid } from '../pages/draw_game_grid';
+import { starlineGameOptions } from '../../draws/draw_game_options_table';
 
 /** The 14 game types of one Starline slot. */
 export function StarlineGameOptionsScreen({ route }: ScreenProps<'StarlineGameOptionsScreen'>) {

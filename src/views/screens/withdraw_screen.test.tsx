@@ -5,7 +5,7 @@ import { createAppScope } from '../../providers/app_scope';
 import { AuthProvider } from '../../providers/auth_provider';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { ApiService, type ResultMap } from '../../services/api_service';
-import { goOffline, renderPage, resetApp, settle, shownFeedback, signIn } from './page_test_kit';
+import { goOffline, renderPage, resetApp, settle, shownFeedback, signIn } from '../../test_support/page_test_kit';
 
 let submit: jest.SpyInstance;
 let openWhatsApp: jest.SpyInstance;

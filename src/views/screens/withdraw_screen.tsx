@@ -13,9 +13,9 @@ import { PageBackground } from '../../widgets/page_background';
 import { usePageHandle } from '../../widgets/page_handle_host';
 import { popDialogAndScreen, RequestSubmittedDialog } from '../../widgets/request_submitted_dialog';
 import { ScreenHeaderBar } from '../../widgets/screen_header_bar';
-import { fundSupportText, readAmount } from './fund_amount';
-import { AmountField, ChoiceTabs, FieldLabel, fundPageStyles, LabelledField, OutlineButton, SUPPORT_GREEN } from './fund_page_look';
-import { answerMessage, isAccepted } from './request_answer';
+import { fundSupportText, readAmount } from '../../wallet/fund_amount';
+import { AmountField, ChoiceTabs, FieldLabel, fundPageStyles, LabelledField, OutlineButton, SUPPORT_GREEN } from '../pages/fund_page_look';
+import { answerMessage, isAccepted } from '../../wallet/request_answer';
 import {
   balanceAfterWithdrawal,
   checkWithdrawal,
@@ -24,7 +24,7 @@ import {
   withdrawalAcceptedText,
   type PayoutFields,
   type PayoutMethod,
-} from './withdraw_request';
+} from '../../wallet/withdraw_request';
 
 const TABS = [
   { label: 'UPI ID Payout', icon: 'qr-code-2', testID: 'payout-tab-upi' },

@@ -16,7 +16,7 @@ import {
   totals,
   type,
   withBidPageClock,
-} from '../bid_page_harness';
+} from '../../../test_support/bid_page_harness';
 import { JackpotJodiBulkScreen } from './jackpot_jodi_bulk_screen';
 import { JackpotJodiScreen } from './jackpot_jodi_screen';
 import { JackpotLeftDigitScreen } from './jackpot_left_digit_screen';

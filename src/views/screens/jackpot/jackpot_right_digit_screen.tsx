@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../../../navigation/screens';
 import { SingleDigitPage } from '../single_digit_screen';
-import { JackpotSessionBox } from './jackpot_session_box';
+import { JackpotSessionBox } from '../../pages/jackpot_session_box';
 
 /** The Right Digit bid page of a Jackpot draw slot: ten points fields, OPEN only. */
 export function JackpotRightDigitScreen({ route }: ScreenProps<'JackpotRightDigitScreen'>) {

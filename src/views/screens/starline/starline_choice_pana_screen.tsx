@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../../navigation/screens';
-import { ChoicePanaPage } from '../choice_pana_page';
+import { ChoicePanaPage } from '../../pages/choice_pana_page';
 
 /** The Choice Pana bid page of a Starline draw: panas by type and fixed digits, for OPEN. */
 export function StarlineChoicePanaScreen({ route }: ScreenProps<'StarlineChoicePanaScreen'>) {

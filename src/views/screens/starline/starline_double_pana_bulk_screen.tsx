@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../../navigation/screens';
-import { PanaBulkPage } from '../pana_bulk_page';
+import { PanaBulkPage } from '../../pages/pana_bulk_page';
 
 /** The Double Pana Bulk bid page of a Starline draw: one tap bids on an ank's 9 double panas, for OPEN. */
 export function StarlineDoublePanaBulkScreen({ route }: ScreenProps<'StarlineDoublePanaBulkScreen'>) {

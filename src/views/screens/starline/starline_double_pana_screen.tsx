@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../../navigation/screens';
-import { PanaEntryPage } from '../pana_entry_page';
+import { PanaEntryPage } from '../../pages/pana_entry_page';
 
 /** The Double Pana bid page of a Starline draw: one double pana at a time, stored in pana order, for OPEN. */
 export function StarlineDoublePanaScreen({ route }: ScreenProps<'StarlineDoublePanaScreen'>) {

@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../../navigation/screens';
-import { PanaMotorPage } from '../pana_motor_page';
+import { PanaMotorPage } from '../../pages/pana_motor_page';
 
 /** The DP Motor bid page of a Starline draw: both double panas of every pair of the typed digits, for OPEN. */
 export function StarlineDpMotorScreen({ route }: ScreenProps<'StarlineDpMotorScreen'>) {

@@ -17,7 +17,7 @@ import {
   totals,
   type,
   withBidPageClock,
-} from '../bid_page_harness';
+} from '../../../test_support/bid_page_harness';
 import { StarlineOddEvenScreen } from './starline_odd_even_screen';
 import { StarlineSingleDigitBulkScreen } from './starline_single_digit_bulk_screen';
 import { StarlineSingleDigitScreen } from './starline_single_digit_screen';

@@ -18,7 +18,7 @@ import {
   totals,
   type,
   withBidPageClock,
-} from '../bid_page_harness';
+} from '../../../test_support/bid_page_harness';
 import { StarlineChoicePanaScreen } from './starline_choice_pana_screen';
 import { StarlineDoublePanaBulkScreen } from './starline_double_pana_bulk_screen';
 import { StarlineDoublePanaScreen } from './starline_double_pana_screen';

@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../../navigation/screens';
-import { PanaKeyPage } from '../pana_key_page';
+import { PanaKeyPage } from '../../pages/pana_key_page';
 
 /** The Panel Group bid page of a Starline draw: a pana's whole cut-digit family, for OPEN. */
 export function StarlinePanelGroupScreen({ route }: ScreenProps<'StarlinePanelGroupScreen'>) {

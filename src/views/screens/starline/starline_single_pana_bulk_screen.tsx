@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../../navigation/screens';
-import { PanaBulkPage } from '../pana_bulk_page';
+import { PanaBulkPage } from '../../pages/pana_bulk_page';
 
 /** The Single Pana Bulk bid page of a Starline draw: one tap bids on an ank's 12 single panas, for OPEN. */
 export function StarlineSinglePanaBulkScreen({ route }: ScreenProps<'StarlineSinglePanaBulkScreen'>) {

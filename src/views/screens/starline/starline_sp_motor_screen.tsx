@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../../navigation/screens';
-import { PanaMotorPage } from '../pana_motor_page';
+import { PanaMotorPage } from '../../pages/pana_motor_page';
 
 /** The SP Motor bid page of a Starline draw: every single pana of three of the typed digits, for OPEN. */
 export function StarlineSpMotorScreen({ route }: ScreenProps<'StarlineSpMotorScreen'>) {

@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../../navigation/screens';
-import { PanaEntryPage } from '../pana_entry_page';
+import { PanaEntryPage } from '../../pages/pana_entry_page';
 
 /** The Triple Pana bid page of a Starline draw: one triple pana at a time, for OPEN. */
 export function StarlineTriplePanaScreen({ route }: ScreenProps<'StarlineTriplePanaScreen'>) {

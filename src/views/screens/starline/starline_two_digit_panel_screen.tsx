@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../../navigation/screens';
-import { PanaKeyPage } from '../pana_key_page';
+import { PanaKeyPage } from '../../pages/pana_key_page';
 
 /** The Two Digit Panel bid page of a Starline draw: the panas holding both digits of a key, for OPEN. */
 export function StarlineTwoDigitPanelScreen({ route }: ScreenProps<'StarlineTwoDigitPanelScreen'>) {

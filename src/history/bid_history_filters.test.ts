@@ -1,0 +1,103 @@
+import { BidModel } from '../models/bid_model';
+import {
+  bidTone,
+  filterBids,
+  hasActiveBidFilter,
+  inSection,
+  marketFilterOptions,
+  showsWin,
+  type BidFilter,
+  type HistorySection,
+} from './bid_history_filters';
+
+const bid = (id: string, category: string, marketName: string, status = 'Pending', winAmount = 0) =>
+  new BidModel(id, category, '', marketName, 'Single Digit', '5', 10, 'OPEN', new Date(), status, winAmount);
+
+describe('inSection', () => {
+  it.each<[string, string, HistorySection[]]>([
+    ['Main Market', 'KALYAN', ['Matka']],
+    ['Starline', 'STARLINE 10:00 AM', ['Starline']],
+    ['Jackpot', 'JACKPOT 01:00 PM', ['Jackpot']],
+    // No category: the market name places it.
+    ['', 'STARLINE 12:00 PM', ['Starline']],
+    ['', 'jackpot night', ['Jackpot']],
+    ['', 'MILAN NIGHT', ['Matka']],
+    // Names of both kinds: in both, never in Matka.
+    ['Starline', 'JACKPOT DAY', ['Starline', 'Jackpot']],
+    ['Jackpot', 'Starline 02:00 PM', ['Starline', 'Jackpot']],
+  ])('category %j, market %j is in %j', (category, market, sections) => {
+    const placed = (['Matka', 'Starline', 'Jackpot'] as const).filter((section) => inSection(bid('1', category, market), section));
+    expect(placed).toEqual(sections);
+  });
+});
+
+describe('filterBids', () => {
+  const HISTORY = [
+    bid('1', 'Main Market', 'KALYAN', 'Won', 90),
+    bid('2', 'Main Market', 'KALYAN', 'Lost'),
+    bid('3', 'Main Market', 'MAIN BAZAR', 'Pending'),
+    bid('4', 'Main Market', 'kalyan', 'Win'),
+    bid('5', 'Starline', 'STARLINE 10:00 AM', 'Won'),
+    bid('6', 'Jackpot', 'JACKPOT 10:00 AM', 'Pending'),
+  ];
+
+  it.each<[BidFilter, string[]]>([
+    [{ section: 'Matka', market: 'All', status: 'All' }, ['1', '2', '3', '4']],
+    // A status of "Win" counts as won, on either side.
+    [{ section: 'Matka', market: 'All', status: 'Won' }, ['1', '4']],
+    [{ section: 'Matka', market: 'All', status: 'Win' }, ['1', '4']],
+    [{ section: 'Matka', market: 'All', status: 'Lost' }, ['2']],
+    [{ section: 'Matka', market: 'All', status: 'Pending' }, ['3']],
+    // Market names compare exactly, case included.
+    [{ section: 'Matka', market: 'KALYAN', status: 'All' }, ['1', '2']],
+    [{ section: 'Matka', market: 'KALYAN', status: 'Won' }, ['1']],
+    [{ section: 'Starline', market: 'All', status: 'Won' }, ['5']],
+    [{ section: 'Starline', market: 'STARLINE 12:00 PM', status: 'All' }, []],
+    // The fixed Jackpot choices carry no slot time, so they match no slot bid.
+    [{ section: 'Jackpot', market: 'JACKPOT DAY', status: 'All' }, []],
+    [{ section: 'Jackpot', market: 'All', status: 'All' }, ['6']],
+  ])('%j keeps %j', (filter, ids) => {
+    expect(filterBids(HISTORY, filter).map((shown) => shown.id)).toEqual(ids);
+  });
+});
+
+describe('bid texts and choices', () => {
+  it.each([
+    ['Won', 'won'],
+    ['Win', 'won'],
+    ['Lost', 'lost'],
+    ['Loss', 'lost'],
+    ['Pending', 'pending'],
+    ['Cancelled', 'pending'],
+  ])('a %s bid is shown as %s', (status, tone) => {
+    expect(bidTone(status)).toBe(tone);
+  });
+
+  it.each([
+    ['Won', 0, true],
+    ['Pending', 40, true],
+    ['Lost', 0, false],
+    ['Pending', 0, false],
+  ])('a %s bid with a win of %d shows a win line: %s', (status, winAmount, shown) => {
+    expect(showsWin({ status, winAmount })).toBe(shown);
+  });
+
+  it.each<[HistorySection, string[]]>([
+    ['Matka', ['All Markets', 'SRIDEVI MORNING', 'TIME BAZAR', 'KALYAN', 'MILAN NIGHT', 'MAIN BAZAR']],
+    [
+      'Starline',
+      ['All Markets', 'STARLINE 10:00 AM', 'STARLINE 12:00 PM', 'STARLINE 02:00 PM', 'STARLINE 04:00 PM', 'STARLINE 06:00 PM'],
+    ],
+    ['Jackpot', ['All Markets', 'JACKPOT DAY', 'JACKPOT EVENING', 'JACKPOT NIGHT']],
+  ])('the %s market choices', (section, labels) => {
+    const options = marketFilterOptions(section);
+    expect(options.map((option) => option.label)).toEqual(labels);
+    expect(options[0].value).toBe('All');
+  });
+
+  it('counts a filter as active while either choice is not All', () => {
+    expect(hasActiveBidFilter({ market: 'All', status: 'All' })).toBe(false);
+    expect(hasActiveBidFilter({ market: 'KALYAN', status: 'All' })).toBe(true);
+    expect(hasActiveBidFilter({ market: 'All', status: 'Won' })).toBe(true);
+  });
+});

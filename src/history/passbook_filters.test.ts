@@ -1,0 +1,65 @@
+import { TransactionModel } from '../models/transaction_model';
+import {
+  filterTransactions,
+  hasActivePassbookFilter,
+  transactionAmountText,
+  transactionDetail,
+  type PassbookFilter,
+} from './passbook_filters';
+
+const line = (id: string, type: string, status: string, amount = 100, note = `Wallet - ${type}`) =>
+  new TransactionModel(id, type, amount, status, new Date(2026, 11, 21, 10, 0), `TX-${id}`, note);
+
+const PASSBOOK = [
+  line('1', 'Deposit', 'Success'),
+  line('2', 'Bonus', 'Success'),
+  line('3', 'Withdrawal', 'Pending'),
+  line('4', 'Bid Placed', 'Success'),
+  line('5', 'Win Payout', 'Failed'),
+  line('6', 'Refund', 'success'),
+  line('7', 'deposit', 'Approved'),
+];
+
+describe('filterTransactions', () => {
+  it.each<[PassbookFilter, string[]]>([
+    [{ type: 'All', status: 'All' }, ['1', '2', '3', '4', '5', '6', '7']],
+    // Bonuses are listed with the deposits; a type in another case is not a deposit.
+    [{ type: 'Deposit', status: 'All' }, ['1', '2']],
+    [{ type: 'Withdrawal', status: 'All' }, ['3']],
+    [{ type: 'Bid Placed', status: 'All' }, ['4']],
+    [{ type: 'Win Payout', status: 'All' }, ['5']],
+    // Statuses match exactly, case included.
+    [{ type: 'All', status: 'Success' }, ['1', '2', '4']],
+    [{ type: 'All', status: 'Pending' }, ['3']],
+    [{ type: 'All', status: 'Failed' }, ['5']],
+    [{ type: 'Deposit', status: 'Pending' }, []],
+    [{ type: 'Withdrawal', status: 'Pending' }, ['3']],
+  ])('%j keeps %j in the backend order', (filter, ids) => {
+    expect(filterTransactions(PASSBOOK, filter).map((transaction) => transaction.id)).toEqual(ids);
+  });
+});
+
+describe('transaction texts', () => {
+  it.each([
+    ['Deposit', 500, '+ ₹ 500'],
+    ['Bonus', 2499.6, '+ ₹ 2500'],
+    ['Win Payout', 90.4, '+ ₹ 90'],
+    ['Withdrawal', 100, '- ₹ 100'],
+    ['Bid Placed', 65, '- ₹ 65'],
+    // An unknown type takes from the wallet.
+    ['Refund', 20, '- ₹ 20'],
+  ])('%s of %d reads %s', (type, amount, text) => {
+    expect(transactionAmountText({ type, amount })).toBe(text);
+  });
+
+  it('shows the note, or the reference number when there is none', () => {
+    expect(transactionDetail({ note: 'UPI - Deposit', referenceNo: 'TX-9' })).toBe('UPI - Deposit');
+    expect(transactionDetail({ note: '', referenceNo: 'TX-9' })).toBe('TX-9');
+  });
+
+  it('counts a filter as active while either choice is not All', () => {
+    expect(hasActivePassbookFilter({ type: 'All', status: 'All' })).toBe(false);
+    expect(hasActivePassbookFilter({ type: 'Deposit', status: 'All' })).toBe(true);
+    expect(hasActivePassbookFilter({ type: 'All', status: 'Failed' })).toBe(true);
+  });
+});
