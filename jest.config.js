@@ -1,3 +1,5 @@
+const os = require('node:os');
+
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
@@ -17,4 +19,9 @@ const server = {
   transformIgnorePatterns: [],
 };
 
-module.exports = { projects: [app, server] };
+// One worker per CPU this process may run on, less one for the runner: under `taskset` or a
+// container limit os.cpus() still counts every core of the machine and the workers would
+// crowd the few they are given.
+const maxWorkers = Math.max(1, os.availableParallelism() - 1);
+
+module.exports = { maxWorkers, projects: [app, server] };
