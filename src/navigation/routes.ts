@@ -1,3 +1,5 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
 import type { MarketModel } from '../models/market_model';
 
 /** A bid entry page: the market, or the draw slot's market, bid on. */
@@ -91,6 +93,9 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** What the stack hands the page of route `R`. */
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 
 // Types `useNavigation()` and the navigation container ref with the app's routes.
 declare global {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { navigatorKey } from '../navigation/navigator_key';
-import { routeNames } from '../navigation/screens';
+import { routeNames } from './screens';
 import { AuthProvider } from '../providers/auth_provider';
 import { StateScope } from '../providers/state_scope';
 import { ApiService } from '../services/api_service';

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appFontAssets } from '../core/theme/app_fonts';
 import { AppTheme } from '../core/theme/app_theme';
 import { navigatorKey } from '../navigation/navigator_key';
-import { RootStack } from '../navigation/root_stack';
+import { RootStack } from './root_stack';
 import { createAppScope } from '../providers/app_scope';
 import { LanguageProvider } from '../providers/language_provider';
 import { StateScopeHost, useWatch } from '../providers/state_scope';

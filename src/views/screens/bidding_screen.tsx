@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Poppins } from '../../core/theme/app_fonts';
 import { AppColors } from '../../core/theme/app_theme';
 import { addChipAmount, CART_CHIP_AMOUNTS, initialCartSession, makeCartBid, type CartSession } from '../../games/cart_entry';
-import type { ScreenProps } from '../../navigation/screens';
+import type { ScreenProps } from '../../navigation/routes';
 import { AuthProvider } from '../../providers/auth_provider';
 import { BiddingProvider } from '../../providers/bidding_provider';
 import { useWatch } from '../../providers/state_scope';

@@ -10,7 +10,7 @@ import { ApiService } from '../../services/api_service';
 import { FadingCube } from '../../widgets/fading_cube';
 import { usePageHandle } from '../../widgets/page_handle_host';
 import { popCurrentRoute } from '../../widgets/pop_current_route';
-import type { ScreenProps } from '../../navigation/screens';
+import type { ScreenProps } from '../../navigation/routes';
 import {
   buildWeeklyRows,
   chartColumnCount,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Poppins } from '../../core/theme/app_fonts';
 import { buildJodiBids } from '../../games/bid_builders';
 import { addCycleJodi } from '../../games/jodi_entry';
-import type { ScreenProps } from '../../navigation/screens';
+import type { ScreenProps } from '../../navigation/routes';
 import { BidEntryFrame } from '../../widgets/bid_entry_frame';
 import { BidColors } from '../../widgets/bid_entry_style';
 import { BidFieldRow } from '../../widgets/bid_field_row';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { buildJodiBids } from '../../games/bid_builders';
 import { addDigitBasedJodi } from '../../games/jodi_entry';
-import type { ScreenProps } from '../../navigation/screens';
+import type { ScreenProps } from '../../navigation/routes';
 import { BidEntryFrame } from '../../widgets/bid_entry_frame';
 import { BidFieldRow } from '../../widgets/bid_field_row';
 import { labelCells } from '../../widgets/pending_bid_list';

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../navigation/screens';
+import type { ScreenProps } from '../../navigation/routes';
 import { PanaMotorPage } from '../pages/pana_motor_page';
 
 /** The DP Motor bid page of a main market: both double panas of every two of the typed digits. */

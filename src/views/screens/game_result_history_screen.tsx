@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Poppins } from '../../core/theme/app_fonts';
 import { AppColors } from '../../core/theme/app_theme';
-import type { ResultCategory } from '../../navigation/routes';
-import type { ScreenProps } from '../../navigation/screens';
+import type { ResultCategory, ScreenProps } from '../../navigation/routes';
 import { LanguageProvider } from '../../providers/language_provider';
 import { MarketProvider } from '../../providers/market_provider';
 import { useRead, useWatch } from '../../providers/state_scope';

@@ -4,7 +4,7 @@ import { buildJodiBids } from '../../games/bid_builders';
 import { fieldMarker } from '../../games/field_marker';
 import { findJodiFamily } from '../../games/jodi_charts';
 import { addGroupJodi } from '../../games/jodi_entry';
-import type { ScreenProps } from '../../navigation/screens';
+import type { ScreenProps } from '../../navigation/routes';
 import { BidEntryFrame } from '../../widgets/bid_entry_frame';
 import { BidFieldRow } from '../../widgets/bid_field_row';
 import { labelCells } from '../../widgets/pending_bid_list';

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../navigation/screens';
+import type { ScreenProps } from '../../navigation/routes';
 import { SangamPage } from '../pages/sangam_page';
 
 /** The Half Sangam A bid page of a main market: an open ank with a close pana. */

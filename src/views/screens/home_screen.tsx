@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Montserrat, Poppins } from '../../core/theme/app_fonts';
 import { AppColors } from '../../core/theme/app_theme';
 import type { MarketModel } from '../../models/market_model';
-import type { ScreenProps } from '../../navigation/screens';
+import type { ScreenProps } from '../../navigation/routes';
 import { AuthProvider } from '../../providers/auth_provider';
 import { LanguageProvider } from '../../providers/language_provider';
 import { MarketProvider } from '../../providers/market_provider';

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../navigation/screens';
+import type { ScreenProps } from '../../navigation/routes';
 import { DrawGameGrid } from '../pages/draw_game_grid';
 import { jackpotGameOptions } from '../../draws/draw_game_options_table';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { buildJodiBids } from '../../games/bid_builders';
 import { addJodi } from '../../games/jodi_entry';
 import type { MarketModel } from '../../models/market_model';
-import type { ScreenProps } from '../../navigation/screens';
+import type { ScreenProps } from '../../navigation/routes';
 import { BidEntryFrame } from '../../widgets/bid_entry_frame';
 import { BidFieldRow } from '../../widgets/bid_field_row';
 import { labelCells } from '../../widgets/pending_bid_list';

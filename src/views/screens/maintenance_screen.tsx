@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Montserrat, Poppins } from '../../core/theme/app_fonts';
 import { AppColors } from '../../core/theme/app_theme';
 import { WhatsAppHelper } from '../../core/utils/whatsapp_helper';
-import type { ScreenProps } from '../../navigation/screens';
+import type { ScreenProps } from '../../navigation/routes';
 import { AuthProvider } from '../../providers/auth_provider';
 import { ApiService, isMaintenanceOn } from '../../services/api_service';
 import { GradientButton } from '../../widgets/gradient_button';

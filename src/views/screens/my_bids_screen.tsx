@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Montserrat, Poppins } from '../../core/theme/app_fonts';
 import { AppColors } from '../../core/theme/app_theme';
 import type { BidModel } from '../../models/bid_model';
-import type { ScreenProps } from '../../navigation/screens';
+import type { ScreenProps } from '../../navigation/routes';
 import { AuthProvider } from '../../providers/auth_provider';
 import { BiddingProvider } from '../../providers/bidding_provider';
 import { useRead, useWatch } from '../../providers/state_scope';

@@ -8,7 +8,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { Poppins } from '../../core/theme/app_fonts';
 import { AppColors } from '../../core/theme/app_theme';
-import type { ScreenProps } from '../../navigation/screens';
+import type { ScreenProps } from '../../navigation/routes';
 import { AuthProvider } from '../../providers/auth_provider';
 import { useRead } from '../../providers/state_scope';
 import { ApiService } from '../../services/api_service';

@@ -5,7 +5,7 @@ import { Switch } from 'react-native-paper';
 
 import { Montserrat, Poppins } from '../../core/theme/app_fonts';
 import { AppColors } from '../../core/theme/app_theme';
-import type { ScreenProps } from '../../navigation/screens';
+import type { ScreenProps } from '../../navigation/routes';
 import { PageBackground } from '../../widgets/page_background';
 import { ScreenHeaderBar } from '../../widgets/screen_header_bar';
 import { PageOpeners, type StackNavigation } from '../../navigation/page_openers';

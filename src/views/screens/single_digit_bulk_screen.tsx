@@ -5,7 +5,7 @@ import { Poppins } from '../../core/theme/app_fonts';
 import { buildDigitBids } from '../../games/bid_builders';
 import { digitTotals, keypadEntries, tapDigitKey } from '../../games/digit_entry';
 import type { MarketModel } from '../../models/market_model';
-import type { ScreenProps } from '../../navigation/screens';
+import type { ScreenProps } from '../../navigation/routes';
 import { BidEntryFrame } from '../../widgets/bid_entry_frame';
 import { BidColors } from '../../widgets/bid_entry_style';
 import { BidFieldRow } from '../../widgets/bid_field_row';

@@ -6,7 +6,7 @@ import { buildDigitBids, type FixedGameType } from '../../games/bid_builders';
 import { digitFieldEntries, digitTotals } from '../../games/digit_entry';
 import { DIGITS } from '../../games/digits';
 import type { MarketModel } from '../../models/market_model';
-import type { ScreenProps } from '../../navigation/screens';
+import type { ScreenProps } from '../../navigation/routes';
 import { LanguageProvider } from '../../providers/language_provider';
 import { useWatch } from '../../providers/state_scope';
 import { BidEntryFrame } from '../../widgets/bid_entry_frame';

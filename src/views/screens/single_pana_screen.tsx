@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../navigation/screens';
+import type { ScreenProps } from '../../navigation/routes';
 import { PanaEntryPage } from '../pages/pana_entry_page';
 
 /** The Single Pana bid page of a main market: one single pana at a time, for OPEN or CLOSE. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Montserrat } from '../../core/theme/app_fonts';
 import { AppColors } from '../../core/theme/app_theme';
-import type { ScreenProps } from '../../navigation/screens';
+import type { ScreenProps } from '../../navigation/routes';
 import { AuthProvider } from '../../providers/auth_provider';
 import { LanguageProvider } from '../../providers/language_provider';
 import { ApiService } from '../../services/api_service';

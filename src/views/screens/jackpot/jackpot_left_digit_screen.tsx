@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../navigation/screens';
+import type { ScreenProps } from '../../../navigation/routes';
 import { SingleDigitPage } from '../single_digit_screen';
 import { JackpotSessionBox } from '../../pages/jackpot_session_box';
 

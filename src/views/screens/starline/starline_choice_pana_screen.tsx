@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../navigation/screens';
+import type { ScreenProps } from '../../../navigation/routes';
 import { ChoicePanaPage } from '../../pages/choice_pana_page';
 
 /** The Choice Pana bid page of a Starline draw: panas by type and fixed digits, for OPEN. */

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../navigation/screens';
+import type { ScreenProps } from '../../../navigation/routes';
 import { PanaEntryPage } from '../../pages/pana_entry_page';
 
 /** The Double Pana bid page of a Starline draw: one double pana at a time, stored in pana order, for OPEN. */

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../navigation/screens';
+import type { ScreenProps } from '../../../navigation/routes';
 import { PanaMotorPage } from '../../pages/pana_motor_page';
 
 /** The DP Motor bid page of a Starline draw: both double panas of every pair of the typed digits, for OPEN. */

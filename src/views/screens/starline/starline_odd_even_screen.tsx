@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../navigation/screens';
+import type { ScreenProps } from '../../../navigation/routes';
 import { OddEvenPage } from '../odd_even_screen';
 
 /** The Odd Even bid page of a Starline draw slot, OPEN only. */

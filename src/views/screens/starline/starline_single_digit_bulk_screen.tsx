@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../navigation/screens';
+import type { ScreenProps } from '../../../navigation/routes';
 import { SingleDigitBulkPage } from '../single_digit_bulk_screen';
 
 /** The Single Digit Bulk keypad of a Starline draw slot, OPEN only. */

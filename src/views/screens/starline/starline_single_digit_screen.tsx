@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../navigation/screens';
+import type { ScreenProps } from '../../../navigation/routes';
 import { SingleDigitPage } from '../single_digit_screen';
 
 /** The Single Digit bid page of a Starline draw slot: ten points fields, OPEN only. */

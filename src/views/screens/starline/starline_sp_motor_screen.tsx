@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../navigation/screens';
+import type { ScreenProps } from '../../../navigation/routes';
 import { PanaMotorPage } from '../../pages/pana_motor_page';
 
 /** The SP Motor bid page of a Starline draw: every single pana of three of the typed digits, for OPEN. */

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../navigation/screens';
+import type { ScreenProps } from '../../../navigation/routes';
 import { PanaKeyPage } from '../../pages/pana_key_page';
 
 /** The Two Digit Panel bid page of a Starline draw: the panas holding both digits of a key, for OPEN. */

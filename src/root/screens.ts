@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { AddFundScreen } from '../views/screens/add_fund_screen';
@@ -72,9 +71,7 @@ import { StarlineGameOptionsScreen } from '../views/screens/starline_game_option
 import { TriplePanaScreen } from '../views/screens/triple_pana_screen';
 import { TwoDigitPanelScreen } from '../views/screens/two_digit_panel_screen';
 import { WithdrawScreen } from '../views/screens/withdraw_screen';
-import type { RootStackParamList, RouteName } from './routes';
-
-export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+import type { RouteName, ScreenProps } from '../navigation/routes';
 
 /** The page of every route; the type makes sure no route is left without one. */
 export const screens: { [R in RouteName]: ComponentType<ScreenProps<R>> } = {
