@@ -73,6 +73,9 @@ describe('MyBidsScreen', () => {
       ['MAIN BAZAR', '21 Dec 2026, 10:05 AM', 'Type: Single Pana (OPEN)', '246', 'Bet: ₹ 25', 'LOST'],
     ]);
     expect(screen.getAllByText('Digit / Pana: 246')).toHaveLength(2);
+    // The chips have the passbook's status colours: a win as success, a loss as failed.
+    expect(screen.getByText('WON')).toHaveStyle({ color: '#16A34A' });
+    expect(screen.getByText('LOST')).toHaveStyle({ color: '#DC2626' });
     expect(screen.getByTestId('filter-button')).toHaveAccessibleName('Filters');
 
     await tap('header-back');
@@ -94,13 +97,14 @@ describe('MyBidsScreen', () => {
     ]);
   });
 
-  it('shows a pending bid’s win line beside an orange chip, and narrows by market', async () => {
+  it('shows a pending bid’s win line beside an amber chip, and narrows by market', async () => {
     await renderPage({ name: 'MyBidsScreen' });
     await settle();
     await tap('bid-history-Starline');
     const pending = screen.getAllByTestId('bid-card')[0];
     expect(textsIn(pending)).toEqual(expect.arrayContaining(['Type: Single Digit (OPEN)', 'Win: ₹ 40', 'PENDING']));
-    expect(within(pending).getByText('PENDING')).toHaveStyle({ color: '#EA580C' });
+    expect(within(pending).getByText('PENDING')).toHaveStyle({ color: '#B45309' });
+    expect(within(pending).getByTestId('status-chip')).toHaveStyle({ borderColor: '#B45309', backgroundColor: '#FEF3C7' });
 
     await tap('filter-button');
     await choose('filter-market', 'STARLINE 10:00 AM');
