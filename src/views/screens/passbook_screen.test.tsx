@@ -94,6 +94,23 @@ describe('PassbookScreen', () => {
     expect(screen.getAllByTestId('transaction-card')).toHaveLength(1);
   });
 
+  it('tells a failed load from an empty passbook, and loads again on RETRY', async () => {
+    let answer: (lines: TransactionModel[] | null) => void = () => undefined;
+    fetchTransactions.mockResolvedValueOnce(null).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await renderPage({ name: 'PassbookScreen' });
+    await settle();
+    expect(screen.getByText('Could not load your passbook.')).toBeOnTheScreen();
+    expect(screen.queryByText('No Passbook Transactions Found!')).toBeNull();
+
+    await tap('passbook-retry');
+    expect(fetchTransactions).toHaveBeenCalledTimes(2);
+    // The message stays while the new load runs; its button waits with it.
+    expect(screen.getByTestId('passbook-retry')).toBeDisabled();
+    await act(async () => answer([]));
+    expect(screen.queryByTestId('passbook-load-failed')).toBeNull();
+    expect(screen.getByText('No Passbook Transactions Found!')).toBeOnTheScreen();
+  });
+
   it('narrows the list only when the filters are applied, and shows when a filter is on', async () => {
     await renderPage({ name: 'PassbookScreen' });
     await settle();

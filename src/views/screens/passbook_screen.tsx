@@ -10,6 +10,7 @@ import { useRead, useWatch } from '../../providers/state_scope';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { FilterButton, FilterSheet } from '../../widgets/filter_sheet';
 import { FooterTabBar } from '../../widgets/footer_tab_bar';
+import { GradientButton } from '../../widgets/gradient_button';
 import { PageBackground } from '../../widgets/page_background';
 import { usePageHandle } from '../../widgets/page_handle_host';
 import { ScreenHeaderBar } from '../../widgets/screen_header_bar';
@@ -55,20 +56,25 @@ function TransactionCard({ transaction }: { transaction: TransactionModel }) {
 
 /**
  * The wallet statement: every passbook line of the user as a credit or debit card, narrowed by
- * type and status in a filter sheet. It loads once when opened; the filters send nothing.
+ * type and status in a filter sheet. It loads once when opened, and again only from RETRY after
+ * an answer that could not be read; the filters send nothing.
  */
 export function PassbookScreen() {
-  const transactions = useWatch(WalletProvider).transactions;
+  const { transactions, loadFailed, isLoading } = useWatch(WalletProvider);
   const wallet = useRead(WalletProvider);
   const auth = useRead(AuthProvider);
   const page = usePageHandle();
   const [filter, setFilter] = useState<PassbookFilter>(NO_PASSBOOK_FILTER);
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  useEffect(() => {
+  const load = () => {
     const user = auth.user;
     void wallet.fetchLiveTransactions(user?.phone ?? '', user?.id ?? '');
-    // One load when the page opens; there is no reload.
+  };
+
+  useEffect(() => {
+    load();
+    // One load when the page opens; later ones only from RETRY after a failed load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -80,7 +86,16 @@ export function PassbookScreen() {
         showWallet={false}
         actions={<FilterButton active={hasActivePassbookFilter(filter)} onPress={() => setSheetOpen(true)} />}
       />
-      {shown.length > 0 ? (
+      {loadFailed ? (
+        <View style={styles.empty} testID="passbook-load-failed">
+          <MaterialIcons name="cloud-off" size={72} color={AppColors.amber} />
+          <Text style={styles.emptyText}>Could not load your passbook.</Text>
+          <Text style={styles.failedHint}>Check your connection and try again.</Text>
+          <View style={styles.retry}>
+            <GradientButton label="RETRY" icon="refresh" busy={isLoading} onPress={load} testID="passbook-retry" />
+          </View>
+        </View>
+      ) : shown.length > 0 ? (
         <ScrollView contentContainerStyle={styles.list}>
           {shown.map((transaction, index) => (
             <TransactionCard key={`${transaction.id}-${index}`} transaction={transaction} />
@@ -148,4 +163,6 @@ const styles = StyleSheet.create({
   chipText: { fontFamily: Poppins.bold, fontSize: 10.5, letterSpacing: 0.4 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingBottom: 40 },
   emptyText: { fontFamily: Poppins.semiBold, fontSize: 16, color: AppColors.deepAmber },
+  failedHint: { fontFamily: Poppins.regular, fontSize: 13, color: HistoryColors.text },
+  retry: { alignSelf: 'stretch', marginHorizontal: 48, marginTop: 8 },
 });
