@@ -8,8 +8,8 @@ import { loadDrawResults, loadPastMarketResults } from './result_history_load';
 const slot = (name: string, result: string): SlotRow => ({ id: '1', name, time: '', result, isOpen: 'true' });
 
 const kinds = [
-  ['Starline', 'fetchStarlineMarkets', StarlineJackpotStorage.getStarlineResults, '***-*'],
-  ['Jackpot', 'fetchJackpotMarkets', StarlineJackpotStorage.getJackpotResults, 'XX'],
+  ['Starline', 'fetchStarlineMarkets', StarlineJackpotStorage.getStarlineResults, '***-*', 12],
+  ['Jackpot', 'fetchJackpotMarkets', StarlineJackpotStorage.getJackpotResults, 'XX', 13],
 ] as const;
 
 beforeEach(async () => {
@@ -18,7 +18,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-describe.each(kinds)('%s results of a day', (category, fetchName, get, pending) => {
+describe.each(kinds)('%s results of a day', (category, fetchName, get, pending, slotCount) => {
   it('takes the backend rows and keeps them in place of what was stored', async () => {
     const api = new ApiService();
     jest.spyOn(api, fetchName).mockResolvedValue([slot('SLOT A', '128-1'), slot('SLOT B', pending)]);
@@ -40,7 +40,7 @@ describe.each(kinds)('%s results of a day', (category, fetchName, get, pending) 
     expect(await loadDrawResults(api, category, '2024-01-15')).toEqual(stored);
 
     const rows = await loadDrawResults(api, category, '2023-01-01');
-    expect(rows).toHaveLength(12);
+    expect(rows).toHaveLength(slotCount);
     expect(rows.every((row) => row.result === pending)).toBe(true);
     expect(await get('2023-01-01')).toEqual(rows);
   });

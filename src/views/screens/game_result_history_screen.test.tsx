@@ -81,17 +81,18 @@ describe('GameResultHistoryScreen', () => {
     expect(screen.getByText('21-12-2026')).toBeOnTheScreen();
     expect(shownRows()).toEqual(['KALYAN 123-6X-XXX', 'MAIN BAZAR XXX-XX-XXX']);
     expect(fetchStarline).not.toHaveBeenCalled();
-    expect(await StarlineJackpotStorage.getJackpotResults('2026-11-21')).toHaveLength(12);
+    expect(await StarlineJackpotStorage.getJackpotResults('2026-11-21')).toHaveLength(13);
     expect(await StarlineJackpotStorage.getStarlineResults('2026-11-20')).toBeNull();
   });
 
+  // The same slots as the dashboards: 12 Starline draws, 13 Jackpot draws from 08:30 AM.
   it.each([
-    ['Starline', 'STARLINE 10:00 AM XXX-X', 'STARLINE 09:00 PM XXX-X'],
-    ['Jackpot', 'JACKPOT 10:00 AM XX', 'JACKPOT 09:00 PM XX'],
-  ] as const)('%s: a day the backend has nothing for shows every slot not declared', async (category, first, last) => {
+    ['Starline', 12, 'STARLINE 10:00 AM XXX-X', 'STARLINE 09:00 PM XXX-X'],
+    ['Jackpot', 13, 'JACKPOT 08:30 AM XX', 'JACKPOT 08:30 PM XX'],
+  ] as const)('%s: a day the backend has nothing for shows every slot not declared', async (category, count, first, last) => {
     await openHistory(category);
     const rows = shownRows();
-    expect([rows.length, rows[0], rows[11]]).toEqual([12, first, last]);
+    expect([rows.length, rows[0], rows[count - 1]]).toEqual([count, first, last]);
     expect((category === 'Starline' ? fetchStarline : fetchJackpot).mock.calls).toEqual([['2026-12-21']]);
   });
 

@@ -87,13 +87,11 @@ describe('MyBidsScreen', () => {
     await tap('filter-button');
     expect(screen.getByTestId('filter-status')).toHaveAccessibleName('WIN / LOSS / PENDING STATUS: Won Bids (Win)');
     await tap('filter-market');
+    // Every Starline slot of the day, named as its bids are.
     expect(textsIn(screen.getByTestId('filter-market-menu'))).toEqual([
       'All Markets',
-      'STARLINE 10:00 AM',
-      'STARLINE 12:00 PM',
-      'STARLINE 02:00 PM',
-      'STARLINE 04:00 PM',
-      'STARLINE 06:00 PM',
+      ...['10:00 AM', '11:00 AM', '12:00 PM', '01:00 PM', '02:00 PM', '03:00 PM'].map((time) => `STARLINE ${time}`),
+      ...['04:00 PM', '05:00 PM', '06:00 PM', '07:00 PM', '08:00 PM', '09:00 PM'].map((time) => `STARLINE ${time}`),
     ]);
   });
 
