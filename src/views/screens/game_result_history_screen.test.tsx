@@ -142,6 +142,93 @@ describe('GameResultHistoryScreen', () => {
     expect(shownRows()).toEqual(['KALYAN 138-29-270', 'MAIN BAZAR XXX-XX-XXX']);
   });
 
+  describe('two dates picked before the first answers', () => {
+    const deferred = () => {
+      let resolve!: (value: never) => void;
+      const promise = new Promise<never>((done) => (resolve = done));
+      return { promise, resolve };
+    };
+    const CHART = [
+      { result_date: '2026-12-15', open_number: '138-2', close_number: '270-9' },
+      { result_date: '2026-12-16', open_number: '444-2', close_number: '555-5' },
+    ];
+    const DRAWS = {
+      Starline: { '2026-12-15': slot('STARLINE 10:00 AM', '111-3'), '2026-12-16': slot('STARLINE 10:00 AM', '222-6') },
+      Jackpot: { '2026-12-15': slot('JACKPOT 08:30 AM', '11'), '2026-12-16': slot('JACKPOT 08:30 AM', '22') },
+    };
+    const SECOND_DAY_ROWS: Record<ResultCategory, string[]> = {
+      Matka: ['KALYAN 444-25-555', 'MAIN BAZAR XXX-XX-XXX'],
+      Starline: ['STARLINE 10:00 AM 222-6'],
+      Jackpot: ['JACKPOT 08:30 AM 22'],
+    };
+
+    /** Holds every answer of a past day until `answer` lets that day's answers through. */
+    function holdAnswers(category: ResultCategory) {
+      const held: { day: string; resolve: (value: never) => void }[] = [];
+      const hold = (day: string, value: unknown) => {
+        const gate = deferred();
+        held.push({ day, resolve: () => gate.resolve(value as never) });
+        return gate.promise;
+      };
+      if (category === 'Matka') {
+        // The charts carry every day; the n-th pair of chart requests is the n-th day picked.
+        let calls = 0;
+        fetchGameChart.mockImplementation((name: string) => {
+          const day = calls++ < MARKETS.length ? '2026-12-15' : '2026-12-16';
+          return hold(day, name === 'KALYAN' ? CHART : []);
+        });
+      } else {
+        const draws: Record<string, SlotRow> = DRAWS[category];
+        (category === 'Starline' ? fetchStarline : fetchJackpot).mockImplementation(async (day: string) =>
+          draws[day] ? hold(day, [draws[day]]) : [],
+        );
+      }
+      return async (day: string) => {
+        await act(async () => held.filter((entry) => entry.day === day).forEach((entry) => entry.resolve(undefined as never)));
+        await settle();
+      };
+    }
+
+    async function pickQuickly(label: string) {
+      fireEvent.press(screen.getByTestId('result-date-chip'));
+      fireEvent.press(screen.getByLabelText(label));
+      fireEvent.press(screen.getByTestId('date-picker-ok'));
+      await settle();
+    }
+
+    it.each<ResultCategory>(['Matka', 'Starline', 'Jackpot'])(
+      '%s: the first day answered last is dropped',
+      async (category) => {
+        const answer = holdAnswers(category);
+        await openHistory(category);
+        await pickQuickly('15-12-2026');
+        await pickQuickly('16-12-2026');
+        await answer('2026-12-16');
+        expect(screen.getByText('16-12-2026')).toBeOnTheScreen();
+        expect(screen.queryByTestId('page-spinner')).toBeNull();
+        expect(shownRows()).toEqual(SECOND_DAY_ROWS[category]);
+        await answer('2026-12-15');
+        expect(screen.queryByTestId('page-spinner')).toBeNull();
+        expect(shownRows()).toEqual(SECOND_DAY_ROWS[category]);
+      },
+    );
+
+    it.each<ResultCategory>(['Matka', 'Starline', 'Jackpot'])(
+      '%s: the first day answered first neither shows nor ends the wait for the second',
+      async (category) => {
+        const answer = holdAnswers(category);
+        await openHistory(category);
+        await pickQuickly('15-12-2026');
+        await pickQuickly('16-12-2026');
+        await answer('2026-12-15');
+        expect(screen.getByTestId('page-spinner')).toBeOnTheScreen();
+        expect(shownRows()).toEqual([]);
+        await answer('2026-12-16');
+        expect(shownRows()).toEqual(SECOND_DAY_ROWS[category]);
+      },
+    );
+  });
+
   it('reloads the draw tab once when today is picked after opening', async () => {
     await openHistory('Jackpot');
     await pickDate('21-12-2026');
