@@ -130,3 +130,86 @@ test('passbook and bid history: the credit, the bids, the win payout and the won
     await stack.stop();
   }
 });
+
+/** The colour and line of an element's text, and its border colour, as the browser draws them. */
+function drawn(page: Page, testID: string, index: number) {
+  return visible(page, testID)
+    .nth(index)
+    .evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { color: style.color, border: style.borderTopColor, line: style.textDecorationLine };
+    });
+}
+
+test('passbook: a pending deposit, a pending and a rejected withdrawal are not shown as money moved', async () => {
+  const stack = await startStack({ clock: NOW });
+  try {
+    const { token, userId } = await creditedUser(stack, USER);
+    const deposit = await call(
+      stack,
+      'submit_deposit_request',
+      { user_id: userId, amount: 500, utr_number: '425987612345', payment_ss_base64: '' },
+      token,
+    );
+    assert(deposit.status === true, `deposit: ${JSON.stringify(deposit)}`);
+    for (const amount of [200, 150]) {
+      const withdrawal = await call(stack, 'submit_withdraw_request', { user_id: userId, amount, upi_id: 'asha@upi' }, token);
+      assert(withdrawal.status === true, `withdrawal: ${JSON.stringify(withdrawal)}`);
+    }
+    const pending = stack.admin('withdrawals') as { withdrawals: { id: number; amount: number }[] };
+    const rejected = pending.withdrawals.find((request) => request.amount === 200);
+    assert(rejected, `pending withdrawals: ${JSON.stringify(pending)}`);
+    stack.admin('reject-withdrawal', String(rejected.id));
+
+    const { context, page } = await signedInPhone(stack, USER, NOW);
+    // The first answer cannot be read: the page says so and offers a retry, not an empty passbook.
+    await page.route('**/api/passbook.php', (route) => route.fulfill({ status: 500, body: 'down' }));
+    await visible(page, 'footer-tab-passbook').click();
+    await visible(page, 'passbook-load-failed').waitFor();
+    assert((await page.getByText('No Passbook Transactions Found!').count()) === 0, 'a failed load is not an empty passbook');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'passbook_load_failed');
+    await page.unroute('**/api/passbook.php');
+    await visible(page, 'passbook-retry').click();
+
+    await visible(page, 'transaction-card').nth(3).waitFor();
+    const lines = await cardTexts(page, 'transaction-card');
+    const expected = [
+      'Withdrawal | UPI - Withdrawal | 21 Dec 2026, 10:00 AM | - ₹ 150 | PENDING',
+      'Withdrawal | UPI - Withdrawal | 21 Dec 2026, 10:00 AM | ₹ 200 | FAILED',
+      'Deposit | UTR 425987612345 - Deposit | 21 Dec 2026, 10:00 AM | ₹ 500 | PENDING',
+      'Bonus | Admin - Bonus | 21 Dec 2026, 10:00 AM | + ₹ 1000 | SUCCESS',
+    ];
+    assert(JSON.stringify(lines) === JSON.stringify(expected), `passbook lines: ${JSON.stringify(lines)}`);
+    const icons = await Promise.all(
+      ['pending-icon', 'void-icon', 'pending-icon', 'credit-icon'].map((icon, index) =>
+        visible(page, 'transaction-card').nth(index).getByTestId(icon).count(),
+      ),
+    );
+    assert(icons.every((count) => count === 1), `badges: ${JSON.stringify(icons)}`);
+
+    const amounts = await Promise.all([0, 1, 2, 3].map((index) => drawn(page, 'transaction-amount', index)));
+    const chips = await Promise.all([0, 1, 2, 3].map((index) => drawn(page, 'status-chip', index)));
+    const grey = 'rgb(107, 114, 128)';
+    assert(
+      amounts[0].color === grey && amounts[2].color === grey && amounts[2].line === 'none',
+      `pending amounts: ${JSON.stringify(amounts)}`,
+    );
+    assert(amounts[1].line === 'line-through' && amounts[1].color === 'rgb(156, 163, 175)', `rejected amount: ${JSON.stringify(amounts[1])}`);
+    assert(amounts[3].color === 'rgb(22, 163, 74)', `credited amount: ${JSON.stringify(amounts[3])}`);
+    const chipBorders = chips.map((chip) => chip.border);
+    const amber = 'rgb(180, 83, 9)';
+    assert(
+      JSON.stringify(chipBorders) === JSON.stringify([amber, 'rgb(220, 38, 38)', amber, 'rgb(22, 163, 74)']),
+      `chips: ${JSON.stringify(chipBorders)}`,
+    );
+    await page.waitForTimeout(400);
+    await screenshot(page, 'passbook_pending_and_rejected');
+    await page.setViewportSize({ width: 360, height: 800 });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'passbook_pending_and_rejected_360');
+    await context.close();
+  } finally {
+    await stack.stop();
+  }
+});

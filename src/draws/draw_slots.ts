@@ -1,5 +1,6 @@
 import type { JsonObject, JsonValue } from '../models/json_values';
 import { jackpotPendingResult, starlinePendingResult, type SlotRow } from '../services/api_service';
+import { jackpotSlotTimes, starlineSlotTimes } from '../services/starline_jackpot_storage';
 
 // The day's Starline and Jackpot draw slots as the dashboards show them: the built-in lists
 // that stand until the backend answers, whether a slot can still be played, and the rates.
@@ -7,22 +8,13 @@ import { jackpotPendingResult, starlinePendingResult, type SlotRow } from '../se
 /** A slot of the built-in lists, open and without a result. */
 const pendingSlot = (time: string, result: string): SlotRow => ({ id: '', name: '', time, result, isOpen: 'true' });
 
-const STARLINE_TIMES = [
-  '10:00 AM', '11:00 AM', '12:00 PM', '01:00 PM', '02:00 PM', '03:00 PM',
-  '04:00 PM', '05:00 PM', '06:00 PM', '07:00 PM', '08:00 PM', '09:00 PM',
-];
-const JACKPOT_TIMES = [
-  '08:30 AM', '09:30 AM', '10:30 AM', '11:30 AM', '12:30 PM', '01:30 PM', '02:30 PM',
-  '03:30 PM', '04:30 PM', '05:30 PM', '06:30 PM', '07:30 PM', '08:30 PM',
-];
-
 /** The 12 hourly Starline slots shown until the backend sends its own. */
-export const starlineFallbackSlots: readonly SlotRow[] = STARLINE_TIMES.map((time) =>
+export const starlineFallbackSlots: readonly SlotRow[] = starlineSlotTimes.map((time) =>
   pendingSlot(time, starlinePendingResult),
 );
 
 /** The 13 hourly Jackpot slots shown until the backend sends its own. */
-export const jackpotFallbackSlots: readonly SlotRow[] = JACKPOT_TIMES.map((time) => pendingSlot(time, jackpotPendingResult));
+export const jackpotFallbackSlots: readonly SlotRow[] = jackpotSlotTimes.map((time) => pendingSlot(time, jackpotPendingResult));
 
 /** The Starline rate chips before the backend's rates arrive, by game type. */
 export const starlineDefaultRates: Readonly<Record<string, string>> = {

@@ -1,3 +1,5 @@
+import { drawSlotMarket } from '../draws/draw_game_options_table';
+import { jackpotFallbackSlots, starlineFallbackSlots } from '../draws/draw_slots';
 import { BidModel } from '../models/bid_model';
 import {
   bidTone,
@@ -39,6 +41,7 @@ describe('filterBids', () => {
     bid('4', 'Main Market', 'kalyan', 'Win'),
     bid('5', 'Starline', 'STARLINE 10:00 AM', 'Won'),
     bid('6', 'Jackpot', 'JACKPOT 10:00 AM', 'Pending'),
+    bid('7', 'Jackpot', 'JACKPOT 10:30 AM', 'Lost'),
   ];
 
   it.each<[BidFilter, string[]]>([
@@ -53,9 +56,10 @@ describe('filterBids', () => {
     [{ section: 'Matka', market: 'KALYAN', status: 'Won' }, ['1']],
     [{ section: 'Starline', market: 'All', status: 'Won' }, ['5']],
     [{ section: 'Starline', market: 'STARLINE 12:00 PM', status: 'All' }, []],
-    // The fixed Jackpot choices carry no slot time, so they match no slot bid.
-    [{ section: 'Jackpot', market: 'JACKPOT DAY', status: 'All' }, []],
-    [{ section: 'Jackpot', market: 'All', status: 'All' }, ['6']],
+    [{ section: 'Starline', market: 'STARLINE 10:00 AM', status: 'All' }, ['5']],
+    [{ section: 'Jackpot', market: 'JACKPOT 10:30 AM', status: 'All' }, ['7']],
+    [{ section: 'Jackpot', market: 'JACKPOT 08:30 PM', status: 'Pending' }, []],
+    [{ section: 'Jackpot', market: 'All', status: 'All' }, ['6', '7']],
   ])('%j keeps %j', (filter, ids) => {
     expect(filterBids(HISTORY, filter).map((shown) => shown.id)).toEqual(ids);
   });
@@ -82,17 +86,25 @@ describe('bid texts and choices', () => {
     expect(showsWin({ status, winAmount })).toBe(shown);
   });
 
-  it.each<[HistorySection, string[]]>([
-    ['Matka', ['All Markets', 'SRIDEVI MORNING', 'TIME BAZAR', 'KALYAN', 'MILAN NIGHT', 'MAIN BAZAR']],
-    [
-      'Starline',
-      ['All Markets', 'STARLINE 10:00 AM', 'STARLINE 12:00 PM', 'STARLINE 02:00 PM', 'STARLINE 04:00 PM', 'STARLINE 06:00 PM'],
-    ],
-    ['Jackpot', ['All Markets', 'JACKPOT DAY', 'JACKPOT EVENING', 'JACKPOT NIGHT']],
-  ])('the %s market choices', (section, labels) => {
+  it('offers the main markets by name', () => {
+    expect(marketFilterOptions('Matka').map((option) => option.label)).toEqual([
+      'All Markets', 'SRIDEVI MORNING', 'TIME BAZAR', 'KALYAN', 'MILAN NIGHT', 'MAIN BAZAR',
+    ]);
+  });
+
+  // A draw section offers each slot of the day under the very name its bids are placed with,
+  // so every choice can match a bid placed from the dashboard.
+  it.each([
+    ['Starline', 'starline', starlineFallbackSlots, 12, 'STARLINE 10:00 AM', 'STARLINE 09:00 PM'],
+    ['Jackpot', 'jackpot', jackpotFallbackSlots, 13, 'JACKPOT 08:30 AM', 'JACKPOT 08:30 PM'],
+  ] as const)('the %s choices are the dashboard’s slots', (section, kind, slots, count, first, last) => {
     const options = marketFilterOptions(section);
-    expect(options.map((option) => option.label)).toEqual(labels);
-    expect(options[0].value).toBe('All');
+    expect(options[0]).toEqual({ value: 'All', label: 'All Markets' });
+    const values = options.slice(1).map((option) => option.value);
+    expect(values).toEqual(slots.map((slot) => drawSlotMarket(kind, slot.time).name));
+    expect(values).toHaveLength(count);
+    expect([values[0], values[count - 1]]).toEqual([first, last]);
+    expect(options.slice(1).every((option) => option.label === option.value)).toBe(true);
   });
 
   it('counts a filter as active while either choice is not All', () => {

@@ -1,5 +1,6 @@
 import type { BidModel } from '../models/bid_model';
 import type { ResultCategory } from '../navigation/routes';
+import { jackpotSlotNames, starlineSlotNames } from '../services/starline_jackpot_storage';
 import type { FilterOption } from './filter_option';
 
 /** A section of the bid history; the same words name the result history's tabs. */
@@ -7,10 +8,11 @@ export type HistorySection = ResultCategory;
 
 export const HISTORY_SECTIONS: readonly HistorySection[] = ['Matka', 'Starline', 'Jackpot'];
 
+// The draw sections offer every slot of the day under the market name its bids carry.
 const MARKETS_BY_SECTION: Record<HistorySection, readonly string[]> = {
   Matka: ['SRIDEVI MORNING', 'TIME BAZAR', 'KALYAN', 'MILAN NIGHT', 'MAIN BAZAR'],
-  Starline: ['STARLINE 10:00 AM', 'STARLINE 12:00 PM', 'STARLINE 02:00 PM', 'STARLINE 04:00 PM', 'STARLINE 06:00 PM'],
-  Jackpot: ['JACKPOT DAY', 'JACKPOT EVENING', 'JACKPOT NIGHT'],
+  Starline: starlineSlotNames,
+  Jackpot: jackpotSlotNames,
 };
 
 /** The market choices of a section's filter, "All" first. */

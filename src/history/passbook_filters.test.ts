@@ -2,8 +2,8 @@ import { TransactionModel } from '../models/transaction_model';
 import {
   filterTransactions,
   hasActivePassbookFilter,
-  transactionAmountText,
   transactionDetail,
+  transactionLook,
   type PassbookFilter,
 } from './passbook_filters';
 
@@ -48,8 +48,36 @@ describe('transaction texts', () => {
     ['Bid Placed', 65, '- ₹ 65'],
     // An unknown type takes from the wallet.
     ['Refund', 20, '- ₹ 20'],
-  ])('%s of %d reads %s', (type, amount, text) => {
-    expect(transactionAmountText({ type, amount })).toBe(text);
+  ])('a settled %s of %d reads %s', (type, amount, text) => {
+    expect(transactionLook({ type, amount, status: 'Success' }).amountText).toBe(text);
+  });
+
+  // The sign, colour and icon follow the status as well as the direction: only a settled line
+  // moved the wallet its way; a waiting deposit has not arrived, a waiting withdrawal is held,
+  // a refused line moved nothing.
+  it.each([
+    ['Deposit', 'Success', 'credit', '+ ₹ 500', '#16A34A', false, 'arrow-downward', '#16A34A'],
+    ['Deposit', 'Approved', 'credit', '+ ₹ 500', '#16A34A', false, 'arrow-downward', '#16A34A'],
+    ['Deposit', 'success', 'credit', '+ ₹ 500', '#16A34A', false, 'arrow-downward', '#16A34A'],
+    ['Withdrawal', 'Success', 'debit', '- ₹ 500', '#DC2626', false, 'arrow-upward', '#EA580C'],
+    ['Deposit', 'Pending', 'pending', '₹ 500', '#6B7280', false, 'schedule', '#B45309'],
+    ['Bonus', 'Pending', 'pending', '₹ 500', '#6B7280', false, 'schedule', '#B45309'],
+    ['Withdrawal', 'Pending', 'pending', '- ₹ 500', '#6B7280', false, 'schedule', '#B45309'],
+    // A status the app does not know is not taken as settled.
+    ['Deposit', 'Processing', 'pending', '₹ 500', '#6B7280', false, 'schedule', '#B45309'],
+    ['Deposit', 'Failed', 'void', '₹ 500', '#9CA3AF', true, 'block', '#9CA3AF'],
+    ['Withdrawal', 'Failed', 'void', '₹ 500', '#9CA3AF', true, 'block', '#9CA3AF'],
+    ['Withdrawal', 'Rejected', 'void', '₹ 500', '#9CA3AF', true, 'block', '#9CA3AF'],
+    ['Win Payout', 'FAILED', 'void', '₹ 500', '#9CA3AF', true, 'block', '#9CA3AF'],
+  ])('a %s that is %s is drawn as %s: %s', (type, status, kind, amountText, amountColour, struck, icon, iconColour) => {
+    expect(transactionLook({ type, amount: 500, status })).toMatchObject({
+      kind,
+      amountText,
+      amountColour,
+      struck,
+      icon,
+      iconColour,
+    });
   });
 
   it('shows the note, or the reference number when there is none', () => {

@@ -1,5 +1,6 @@
 import type { TransactionModel } from '../models/transaction_model';
 import type { FilterOption } from './filter_option';
+import { HistoryColors, transactionTone } from './history_colors';
 import { wholeRupees } from './history_format';
 
 /** The transaction types the passbook narrows to, "All" first. */
@@ -51,9 +52,71 @@ export function filterTransactions(
   );
 }
 
-/** "+ ₹ 500" for a credit, "- ₹ 500" for a debit. */
-export function transactionAmountText(transaction: Pick<TransactionModel, 'type' | 'amount'>): string {
-  return `${isCredit(transaction) ? '+' : '-'} ₹ ${wholeRupees(transaction.amount)}`;
+/**
+ * How a line is drawn. Only a settled line moved the wallet in its direction; a waiting
+ * deposit has not arrived yet (no sign), while a waiting debit is already held from the
+ * balance; a refused line moved nothing and is struck out.
+ */
+export type TransactionLookKind = 'credit' | 'debit' | 'pending' | 'void';
+
+export type TransactionLook = {
+  readonly kind: TransactionLookKind;
+  /** "+ ₹ 500", "- ₹ 100", or "₹ 500" for a line that adds nothing (yet). */
+  readonly amountText: string;
+  readonly amountColour: string;
+  /** Drawn struck through: the line was not applied. */
+  readonly struck: boolean;
+  /** The material icon of the badge, its colour and the badge's tint. */
+  readonly icon: 'arrow-downward' | 'arrow-upward' | 'schedule' | 'block';
+  readonly iconColour: string;
+  readonly iconTint: string;
+};
+
+export function transactionLook(transaction: Pick<TransactionModel, 'type' | 'amount' | 'status'>): TransactionLook {
+  const rupees = `₹ ${wholeRupees(transaction.amount)}`;
+  const credit = isCredit(transaction);
+  const tone = transactionTone(transaction.status);
+  if (tone === 'failed') {
+    return {
+      kind: 'void',
+      amountText: rupees,
+      amountColour: HistoryColors.muted,
+      struck: true,
+      icon: 'block',
+      iconColour: HistoryColors.muted,
+      iconTint: HistoryColors.neutralTint,
+    };
+  }
+  if (tone === 'pending') {
+    return {
+      kind: 'pending',
+      amountText: credit ? rupees : `- ${rupees}`,
+      amountColour: HistoryColors.neutral,
+      struck: false,
+      icon: 'schedule',
+      iconColour: HistoryColors.amber,
+      iconTint: HistoryColors.amberTint,
+    };
+  }
+  return credit
+    ? {
+        kind: 'credit',
+        amountText: `+ ${rupees}`,
+        amountColour: HistoryColors.green,
+        struck: false,
+        icon: 'arrow-downward',
+        iconColour: HistoryColors.green,
+        iconTint: HistoryColors.greenTint,
+      }
+    : {
+        kind: 'debit',
+        amountText: `- ${rupees}`,
+        amountColour: HistoryColors.red,
+        struck: false,
+        icon: 'arrow-upward',
+        iconColour: HistoryColors.orange,
+        iconTint: HistoryColors.orangeTint,
+      };
 }
 
 /** The line under the type: the note, or the reference number when there is no note. */

@@ -4,7 +4,7 @@ import {
   JsonValue,
   localIsoText,
   numberOf,
-  parseDateTime,
+  parseWallClock,
   textOf,
 } from './json_values';
 
@@ -34,7 +34,8 @@ export class BidModel {
   ) {}
 
   static fromJson(json: JsonObject): BidModel {
-    // When "createdAt" is present it decides alone, even when it is not a date.
+    // When "createdAt" is present it decides alone, even when it is not a date. The time keeps
+    // the clock digits the backend wrote, whatever zone it names.
     const createdAtValue = firstPresent(json, 'createdAt') ?? firstPresent(json, 'created_at');
     return new BidModel(
       textOf(firstPresent(json, 'id')),
@@ -45,7 +46,7 @@ export class BidModel {
       textOf(firstPresent(json, 'digit')),
       numberOf(firstPresent(json, 'points')),
       textOf(firstPresent(json, 'session'), 'OPEN'),
-      parseDateTime(createdAtValue) ?? new Date(),
+      parseWallClock(createdAtValue) ?? new Date(),
       statusOf(firstPresent(json, 'status')),
       numberOf(firstPresent(json, 'winAmount', 'win_amount')),
     );

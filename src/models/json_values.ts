@@ -44,6 +44,30 @@ export function parseDateTime(value: JsonValue | undefined): Date | null {
   return isValid(date) ? date : null;
 }
 
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * The date and time an ISO-8601 text writes, as written: a zone suffix is not applied, so the
+ * backend's wall-clock time is shown with its own clock digits whatever the phone's zone. Null
+ * when the value is not such a text or names no real day and time.
+ */
+export function parseWallClock(value: JsonValue | undefined): Date | null {
+  if (typeof value !== 'string') return null;
+  const match = ISO_DATE_TIME.exec(value.trim());
+  if (!match) return null;
+  const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => Number(part ?? 0));
+  const milliseconds = Number((match[7] ?? '').padEnd(3, '0').slice(0, 3));
+  const date = new Date(year, month - 1, day, hour, minute, second, milliseconds);
+  const fits =
+    date.getFullYear() === year &&
+    date.getMonth() === month - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hour &&
+    date.getMinutes() === minute;
+  return fits ? date : null;
+}
+
 /** ISO-8601 text of a local date and time, without a zone. */
 export function localIsoText(date: Date): string {
   return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");

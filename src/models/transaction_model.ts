@@ -1,4 +1,4 @@
-import { JsonObject, localIsoText, numberOf, parseDateTime, textOf } from './json_values';
+import { JsonObject, localIsoText, numberOf, parseWallClock, textOf } from './json_values';
 
 /** A field that must be a text when the row has it; `undefined` marks a row that cannot be read. */
 function optionalText(row: JsonObject, key: string, fallback: string): string | undefined {
@@ -31,7 +31,7 @@ export class TransactionModel {
       type,
       numberOf(row.amount),
       status,
-      parseDateTime(createdAt) ?? new Date(),
+      parseWallClock(createdAt) ?? new Date(),
       `TX-${id}`,
       `${textOf(row.payment_mode, 'Wallet')} - ${type}`,
     );

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 
-import { textOf, type JsonObject } from '../models/json_values';
+import { parseWallClock, textOf, type JsonObject } from '../models/json_values';
 
 /** The material icon of a notification, chosen from its title. */
 export type NotificationIcon = 'emoji-events' | 'account-balance-wallet' | 'stars' | 'notifications-active';
@@ -28,31 +28,10 @@ export function notificationMessage(notification: JsonObject): string {
   return textOf(notification.message);
 }
 
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-/**
- * The date and time an ISO-8601 text writes, as written: a zone suffix is not applied, so
- * the backend's wall-clock time is shown as it was sent. Null when the text is not one.
- */
-function wallClockOf(text: string): Date | null {
-  const match = ISO_DATE_TIME.exec(text.trim());
-  if (!match) return null;
-  const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => Number(part ?? 0));
-  const date = new Date(year, month - 1, day, hour, minute, second);
-  const fits =
-    date.getFullYear() === year &&
-    date.getMonth() === month - 1 &&
-    date.getDate() === day &&
-    date.getHours() === hour &&
-    date.getMinutes() === minute;
-  return fits ? date : null;
-}
-
 /** "05 Mar, 02:07 PM" for "2024-03-05 14:07:00"; "Just now" for no time; other texts unchanged. */
 export function formatNotificationTime(value: JsonObject[string] | undefined): string {
   const text = textOf(value);
   if (text === '') return 'Just now';
-  const date = wallClockOf(text);
+  const date = parseWallClock(text);
   return date ? format(date, 'dd MMM, hh:mm a') : text;
 }

@@ -23,6 +23,20 @@ describe('WalletProvider', () => {
     expect(notifications).toEqual([true, false]);
     await provider.fetchLiveTransactions('9876543210', '7');
     expect(provider.transactions).toEqual([]);
+    expect(provider.loadFailed).toBe(false);
+  });
+
+  it('tells an answer that cannot be read from an empty passbook, until a load succeeds', async () => {
+    const { provider, fetchTransactions } = setUp();
+    fetchTransactions.mockResolvedValueOnce([line('1')]).mockResolvedValueOnce(null).mockResolvedValueOnce([]);
+    await provider.fetchLiveTransactions('98', '7');
+    expect(provider.loadFailed).toBe(false);
+    await provider.fetchLiveTransactions('98', '7');
+    expect(provider.transactions).toEqual([]);
+    expect(provider.loadFailed).toBe(true);
+    await provider.fetchLiveTransactions('98', '7');
+    expect(provider.transactions).toEqual([]);
+    expect(provider.loadFailed).toBe(false);
   });
 
   it('forgets the passbook at logout, also an answer that arrives after it', async () => {

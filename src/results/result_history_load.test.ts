@@ -3,13 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { MarketModel } from '../models/market_model';
 import { ApiService, type SlotRow } from '../services/api_service';
 import { StarlineJackpotStorage } from '../services/starline_jackpot_storage';
-import { loadDrawResults, loadPastMarketResults } from './result_history_load';
+import { DayLoads, loadDrawResults, loadPastMarketResults } from './result_history_load';
 
 const slot = (name: string, result: string): SlotRow => ({ id: '1', name, time: '', result, isOpen: 'true' });
 
 const kinds = [
-  ['Starline', 'fetchStarlineMarkets', StarlineJackpotStorage.getStarlineResults, '***-*'],
-  ['Jackpot', 'fetchJackpotMarkets', StarlineJackpotStorage.getJackpotResults, 'XX'],
+  ['Starline', 'fetchStarlineMarkets', StarlineJackpotStorage.getStarlineResults, '***-*', 12],
+  ['Jackpot', 'fetchJackpotMarkets', StarlineJackpotStorage.getJackpotResults, 'XX', 13],
 ] as const;
 
 beforeEach(async () => {
@@ -18,7 +18,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-describe.each(kinds)('%s results of a day', (category, fetchName, get, pending) => {
+describe.each(kinds)('%s results of a day', (category, fetchName, get, pending, slotCount) => {
   it('takes the backend rows and keeps them in place of what was stored', async () => {
     const api = new ApiService();
     jest.spyOn(api, fetchName).mockResolvedValue([slot('SLOT A', '128-1'), slot('SLOT B', pending)]);
@@ -40,7 +40,7 @@ describe.each(kinds)('%s results of a day', (category, fetchName, get, pending) 
     expect(await loadDrawResults(api, category, '2024-01-15')).toEqual(stored);
 
     const rows = await loadDrawResults(api, category, '2023-01-01');
-    expect(rows).toHaveLength(12);
+    expect(rows).toHaveLength(slotCount);
     expect(rows.every((row) => row.result === pending)).toBe(true);
     expect(await get('2023-01-01')).toEqual(rows);
   });
@@ -61,5 +61,34 @@ describe('loadPastMarketResults', () => {
       ['KALYAN', '138-29-270'],
       ['MAIN BAZAR', 'XXX-XX-XXX'],
     ]);
+  });
+});
+
+describe('DayLoads', () => {
+  // Two loads of one list for two days, the second day chosen; answers in either order.
+  it.each([
+    ['the first answered last', ['second', 'first'], { second: true, first: false }],
+    ['the first answered first', ['first', 'second'], { first: false, second: true }],
+  ] as const)('%s: only the second day is shown', (_, order, shown) => {
+    const loads = new DayLoads<'Starline' | 'Jackpot'>();
+    const started = { first: loads.start('Starline', '2026-12-15'), second: loads.start('Starline', '2026-12-16') };
+    const running: boolean[] = [];
+    for (const which of order) {
+      expect(loads.finish(started[which], '2026-12-16')).toBe(shown[which]);
+      running.push(loads.isRunning('Starline'));
+    }
+    // The wait ends with the answer of the latest load, not with an overtaken one.
+    expect(running).toEqual(order[0] === 'second' ? [false, false] : [true, false]);
+  });
+
+  it('drops the latest answer once its day is no longer chosen, and keeps the lists apart', () => {
+    const loads = new DayLoads<'Starline' | 'Jackpot'>();
+    const starline = loads.start('Starline', '2026-12-15');
+    const jackpot = loads.start('Jackpot', '2026-12-16');
+    expect(loads.finish(starline, '2026-12-16')).toBe(false);
+    expect(loads.isRunning('Starline')).toBe(false);
+    expect(loads.isRunning('Starline', 'Jackpot')).toBe(true);
+    expect(loads.finish(jackpot, '2026-12-16')).toBe(true);
+    expect(loads.isRunning('Starline', 'Jackpot')).toBe(false);
   });
 });

@@ -46,3 +46,39 @@ export async function loadPastMarketResults(
   );
   return new Map(results);
 }
+
+/** One load of a list, tagged with the day ("yyyy-MM-dd") it was asked for. */
+export type DayLoad<List extends string> = { readonly list: List; readonly day: string; readonly ticket: number };
+
+/**
+ * The loads of the page's lists (a tab each), each tagged with the day it was asked for. A list
+ * takes only the answer of its latest load, and only while that day is still the chosen one:
+ * an answer overtaken by a newer load, or come for a day no longer chosen, is dropped, so a
+ * quick second pick never shows the first day's rows under the second day.
+ */
+export class DayLoads<List extends string> {
+  private readonly latest = new Map<List, number>();
+  private nextTicket = 0;
+
+  /** Tags a new load of `list`; an earlier one still running is overtaken. */
+  start(list: List, day: string): DayLoad<List> {
+    this.nextTicket += 1;
+    this.latest.set(list, this.nextTicket);
+    return { list, day, ticket: this.nextTicket };
+  }
+
+  /**
+   * Ends a load when its answer is in: whether the answer is to be shown, that is whether the
+   * load is still its list's latest and its day is `chosenDay`.
+   */
+  finish(load: DayLoad<List>, chosenDay: string): boolean {
+    if (this.latest.get(load.list) !== load.ticket) return false;
+    this.latest.delete(load.list);
+    return load.day === chosenDay;
+  }
+
+  /** Whether the latest load of one of the lists has not answered yet. */
+  isRunning(...lists: List[]): boolean {
+    return lists.some((list) => this.latest.has(list));
+  }
+}

@@ -95,7 +95,7 @@ const operations: {
   { name: 'fetchJackpotMarkets', call: () => api.fetchJackpotMarkets(), url: backend('jackpot_markets'), method: 'GET', limitMs: 4000, fallback: [] },
   { name: 'fetchNotifications', call: () => api.fetchNotifications('5'), url: backend('notifications'), method: 'POST', limitMs: 5000, fallback: [] },
   { name: 'fetchBidsHistory', call: () => api.fetchBidsHistory('9000000001', '5'), url: backend('bids_history'), method: 'POST', limitMs: 5000, fallback: [] },
-  { name: 'fetchTransactions', call: () => api.fetchTransactions('9000000001', '5'), url: backend('passbook'), method: 'POST', limitMs: 5000, fallback: [] },
+  { name: 'fetchTransactions', call: () => api.fetchTransactions('9000000001', '5'), url: backend('passbook'), method: 'POST', limitMs: 5000, fallback: null },
   { name: 'login', call: () => api.login('9000000001', 'secret'), url: backend('login'), method: 'POST', limitMs: 5000, fallback: { status: false, message: 'Connection error. Check internet connection.' } },
   { name: 'register', call: () => api.register('Ravi', '9000000001', 'secret', '1234'), url: backend('register'), method: 'POST', limitMs: 5000, fallback: { status: false, message: 'Connection error. Check internet connection.' } },
   { name: 'verifyMpin', call: () => api.verifyMpin('1234', '9000000001', '5'), url: backend('verify_mpin'), method: 'POST', limitMs: 5000, fallback: { status: false, message: 'Connection error. Check internet connection.' } },
@@ -236,7 +236,7 @@ describe('fetch failures give the fallback', () => {
     ['fetchStarlineMarkets', 'starline_markets', () => api.fetchStarlineMarkets(), []],
     ['fetchNotifications', 'notifications', () => api.fetchNotifications('5'), []],
     ['fetchBidsHistory', 'bids', () => api.fetchBidsHistory('9', '5'), []],
-    ['fetchTransactions', 'transactions', () => api.fetchTransactions('9', '5'), []],
+    ['fetchTransactions', 'transactions', () => api.fetchTransactions('9', '5'), null],
   ])('%s: a "%s" that is missing, null or of the wrong shape', async (_, key, call, fallback) => {
     for (const body of [{ status: true }, { status: true, [key]: null }, { status: true, [key]: 'x' }]) {
       network(ok(body));
@@ -250,7 +250,6 @@ describe('fetch failures give the fallback', () => {
     ['fetchJackpotMarkets', 'jackpot_markets', () => api.fetchJackpotMarkets(), []],
     ['fetchNotifications', 'notifications', () => api.fetchNotifications('5'), []],
     ['fetchBidsHistory', 'bids', () => api.fetchBidsHistory('9', '5'), []],
-    ['fetchTransactions', 'transactions', () => api.fetchTransactions('9', '5'), []],
   ])('%s: one element that is not an object fails the whole list', async (_, key, call, fallback) => {
     network(ok({ status: true, [key]: [{ id: '1' }, 'oops'] }));
     await expect(call()).resolves.toEqual(fallback);
@@ -540,8 +539,23 @@ describe('bid history and passbook', () => {
     ]);
   });
 
-  it('fails the whole passbook for one row with a type that is not a text', async () => {
-    network(ok({ status: true, transactions: [{ id: 17, type: 'Deposit' }, { id: 18, type: 3 }] }));
+  // One line that cannot be read does not hide the rest of the passbook.
+  it.each<[string, unknown]>([
+    ['a type that is not a text', { id: 18, type: 3 }],
+    ['a status that is not a text', { id: 18, status: false }],
+    ['a "created_at" that is not a text', { id: 18, created_at: 20240501 }],
+    ['an element that is not an object', 'oops'],
+    ['a null element', null],
+  ])('leaves out a line with %s and reads the others', async (_, bad) => {
+    network(ok({ status: true, transactions: [{ id: 17, type: 'Deposit' }, bad, { id: 19, type: 'Withdrawal' }] }));
+    const lines = await api.fetchTransactions('9', '5');
+    expect(lines?.map((line) => [line.id, line.type])).toEqual([['17', 'Deposit'], ['19', 'Withdrawal']]);
+  });
+
+  it('reads a passbook with no lines as empty, not as failed', async () => {
+    network(ok({ status: true, transactions: [] }));
+    await expect(api.fetchTransactions('9', '5')).resolves.toEqual([]);
+    network(ok({ status: true, transactions: ['oops'] }));
     await expect(api.fetchTransactions('9', '5')).resolves.toEqual([]);
   });
 });

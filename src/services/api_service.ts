@@ -148,6 +148,15 @@ function readList<T>(value: unknown, read: (element: JsonObject) => T | null): T
   return result;
 }
 
+/** The elements of a list that `read` can read, others left out; null when it is no list. */
+function readReadable<T>(value: unknown, read: (element: JsonObject) => T | null): T[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.flatMap((element) => {
+    const item = isJsonObject(element) ? read(element) : null;
+    return item === null ? [] : [item];
+  });
+}
+
 const copyObject = (element: JsonObject): JsonObject => ({ ...element });
 
 function backendUrl(operation: string, query?: string): string {
@@ -318,13 +327,17 @@ export class ApiService {
     return readList(bids, BidModel.fromJson) ?? [];
   }
 
+  /**
+   * The passbook in the backend's order, leaving out a line that cannot be read; null when the
+   * answer as a whole cannot be read (no connection, an error, a refusal, no list).
+   */
   async fetchTransactions(
     mobile?: string | null,
     userId?: string | null,
-  ): Promise<TransactionModel[]> {
+  ): Promise<TransactionModel[] | null> {
     const body = { user_id: userId ?? '', mobile: mobile ?? '' };
     const rows = payloadOf(await backendPost('passbook', body, 5 * SECONDS), 'transactions');
-    return readList(rows, TransactionModel.fromJson) ?? [];
+    return readReadable(rows, TransactionModel.fromJson);
   }
 
   /** Sends the bids in one request; each session goes in capitals. */

@@ -68,12 +68,15 @@ describe('seedMonthHistoricalData', () => {
   const pendingStarline = starlineSlotNames.map((name) => ({ name, result: '***-*' }));
   const pendingJackpot = jackpotSlotNames.map((name) => ({ name, result: 'XX' }));
 
-  it('has the twelve slots from 10:00 AM to 09:00 PM', () => {
+  it('has the twelve Starline slots from 10:00 AM to 09:00 PM and the thirteen Jackpot slots from 08:30 AM to 08:30 PM', () => {
     expect(starlineSlotNames).toHaveLength(12);
     expect([starlineSlotNames[0], starlineSlotNames[2], starlineSlotNames[11]]).toEqual([
       'STARLINE 10:00 AM', 'STARLINE 12:00 PM', 'STARLINE 09:00 PM',
     ]);
-    expect([jackpotSlotNames[0], jackpotSlotNames[11]]).toEqual(['JACKPOT 10:00 AM', 'JACKPOT 09:00 PM']);
+    expect(jackpotSlotNames).toHaveLength(13);
+    expect([jackpotSlotNames[0], jackpotSlotNames[4], jackpotSlotNames[12]]).toEqual([
+      'JACKPOT 08:30 AM', 'JACKPOT 12:30 PM', 'JACKPOT 08:30 PM',
+    ]);
   });
 
   it('gives today and the 30 days before it every slot as pending, not made-up results', async () => {

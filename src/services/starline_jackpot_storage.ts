@@ -7,13 +7,21 @@ import { StorageKeys } from './storage_service';
 /** One declared draw: {"name": slot name, "result": result text}. */
 export type ResultRow = Record<string, string>;
 
-const SLOT_TIMES = [
+/** The day's 12 hourly Starline draws, the one list the dashboard, results and filters share. */
+export const starlineSlotTimes: readonly string[] = [
   '10:00 AM', '11:00 AM', '12:00 PM', '01:00 PM', '02:00 PM', '03:00 PM',
   '04:00 PM', '05:00 PM', '06:00 PM', '07:00 PM', '08:00 PM', '09:00 PM',
 ];
 
-export const starlineSlotNames: readonly string[] = SLOT_TIMES.map((time) => `STARLINE ${time}`);
-export const jackpotSlotNames: readonly string[] = SLOT_TIMES.map((time) => `JACKPOT ${time}`);
+/** The day's 13 hourly Jackpot draws, the one list the dashboard, results and filters share. */
+export const jackpotSlotTimes: readonly string[] = [
+  '08:30 AM', '09:30 AM', '10:30 AM', '11:30 AM', '12:30 PM', '01:30 PM', '02:30 PM',
+  '03:30 PM', '04:30 PM', '05:30 PM', '06:30 PM', '07:30 PM', '08:30 PM',
+];
+
+/** A slot's market name as its bids carry it: "STARLINE 10:00 AM", "JACKPOT 08:30 AM". */
+export const starlineSlotNames: readonly string[] = starlineSlotTimes.map((time) => `STARLINE ${time}`);
+export const jackpotSlotNames: readonly string[] = jackpotSlotTimes.map((time) => `JACKPOT ${time}`);
 
 /** How many days back, today included, get a list of their slots. */
 const SEEDED_DAYS = 31;
@@ -80,8 +88,8 @@ export class StarlineJackpotStorage {
   }
 
   /**
-   * Gives today and each of the 30 days before it a list of all twelve slots, pending until
-   * their results are stored. A list already stored for a day is left as it is.
+   * Gives today and each of the 30 days before it a list of all its Starline and Jackpot slots,
+   * pending until their results are stored. A list already stored for a day is left as it is.
    */
   static async seedMonthHistoricalData(): Promise<void> {
     const now = Date.now();

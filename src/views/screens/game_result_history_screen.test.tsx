@@ -81,17 +81,18 @@ describe('GameResultHistoryScreen', () => {
     expect(screen.getByText('21-12-2026')).toBeOnTheScreen();
     expect(shownRows()).toEqual(['KALYAN 123-6X-XXX', 'MAIN BAZAR XXX-XX-XXX']);
     expect(fetchStarline).not.toHaveBeenCalled();
-    expect(await StarlineJackpotStorage.getJackpotResults('2026-11-21')).toHaveLength(12);
+    expect(await StarlineJackpotStorage.getJackpotResults('2026-11-21')).toHaveLength(13);
     expect(await StarlineJackpotStorage.getStarlineResults('2026-11-20')).toBeNull();
   });
 
+  // The same slots as the dashboards: 12 Starline draws, 13 Jackpot draws from 08:30 AM.
   it.each([
-    ['Starline', 'STARLINE 10:00 AM XXX-X', 'STARLINE 09:00 PM XXX-X'],
-    ['Jackpot', 'JACKPOT 10:00 AM XX', 'JACKPOT 09:00 PM XX'],
-  ] as const)('%s: a day the backend has nothing for shows every slot not declared', async (category, first, last) => {
+    ['Starline', 12, 'STARLINE 10:00 AM XXX-X', 'STARLINE 09:00 PM XXX-X'],
+    ['Jackpot', 13, 'JACKPOT 08:30 AM XX', 'JACKPOT 08:30 PM XX'],
+  ] as const)('%s: a day the backend has nothing for shows every slot not declared', async (category, count, first, last) => {
     await openHistory(category);
     const rows = shownRows();
-    expect([rows.length, rows[0], rows[11]]).toEqual([12, first, last]);
+    expect([rows.length, rows[0], rows[count - 1]]).toEqual([count, first, last]);
     expect((category === 'Starline' ? fetchStarline : fetchJackpot).mock.calls).toEqual([['2026-12-21']]);
   });
 
@@ -139,6 +140,93 @@ describe('GameResultHistoryScreen', () => {
     fireEvent.press(tab('Matka'));
     await settle();
     expect(shownRows()).toEqual(['KALYAN 138-29-270', 'MAIN BAZAR XXX-XX-XXX']);
+  });
+
+  describe('two dates picked before the first answers', () => {
+    const deferred = () => {
+      let resolve!: (value: never) => void;
+      const promise = new Promise<never>((done) => (resolve = done));
+      return { promise, resolve };
+    };
+    const CHART = [
+      { result_date: '2026-12-15', open_number: '138-2', close_number: '270-9' },
+      { result_date: '2026-12-16', open_number: '444-2', close_number: '555-5' },
+    ];
+    const DRAWS = {
+      Starline: { '2026-12-15': slot('STARLINE 10:00 AM', '111-3'), '2026-12-16': slot('STARLINE 10:00 AM', '222-6') },
+      Jackpot: { '2026-12-15': slot('JACKPOT 08:30 AM', '11'), '2026-12-16': slot('JACKPOT 08:30 AM', '22') },
+    };
+    const SECOND_DAY_ROWS: Record<ResultCategory, string[]> = {
+      Matka: ['KALYAN 444-25-555', 'MAIN BAZAR XXX-XX-XXX'],
+      Starline: ['STARLINE 10:00 AM 222-6'],
+      Jackpot: ['JACKPOT 08:30 AM 22'],
+    };
+
+    /** Holds every answer of a past day until `answer` lets that day's answers through. */
+    function holdAnswers(category: ResultCategory) {
+      const held: { day: string; resolve: (value: never) => void }[] = [];
+      const hold = (day: string, value: unknown) => {
+        const gate = deferred();
+        held.push({ day, resolve: () => gate.resolve(value as never) });
+        return gate.promise;
+      };
+      if (category === 'Matka') {
+        // The charts carry every day; the n-th pair of chart requests is the n-th day picked.
+        let calls = 0;
+        fetchGameChart.mockImplementation((name: string) => {
+          const day = calls++ < MARKETS.length ? '2026-12-15' : '2026-12-16';
+          return hold(day, name === 'KALYAN' ? CHART : []);
+        });
+      } else {
+        const draws: Record<string, SlotRow> = DRAWS[category];
+        (category === 'Starline' ? fetchStarline : fetchJackpot).mockImplementation(async (day: string) =>
+          draws[day] ? hold(day, [draws[day]]) : [],
+        );
+      }
+      return async (day: string) => {
+        await act(async () => held.filter((entry) => entry.day === day).forEach((entry) => entry.resolve(undefined as never)));
+        await settle();
+      };
+    }
+
+    async function pickQuickly(label: string) {
+      fireEvent.press(screen.getByTestId('result-date-chip'));
+      fireEvent.press(screen.getByLabelText(label));
+      fireEvent.press(screen.getByTestId('date-picker-ok'));
+      await settle();
+    }
+
+    it.each<ResultCategory>(['Matka', 'Starline', 'Jackpot'])(
+      '%s: the first day answered last is dropped',
+      async (category) => {
+        const answer = holdAnswers(category);
+        await openHistory(category);
+        await pickQuickly('15-12-2026');
+        await pickQuickly('16-12-2026');
+        await answer('2026-12-16');
+        expect(screen.getByText('16-12-2026')).toBeOnTheScreen();
+        expect(screen.queryByTestId('page-spinner')).toBeNull();
+        expect(shownRows()).toEqual(SECOND_DAY_ROWS[category]);
+        await answer('2026-12-15');
+        expect(screen.queryByTestId('page-spinner')).toBeNull();
+        expect(shownRows()).toEqual(SECOND_DAY_ROWS[category]);
+      },
+    );
+
+    it.each<ResultCategory>(['Matka', 'Starline', 'Jackpot'])(
+      '%s: the first day answered first neither shows nor ends the wait for the second',
+      async (category) => {
+        const answer = holdAnswers(category);
+        await openHistory(category);
+        await pickQuickly('15-12-2026');
+        await pickQuickly('16-12-2026');
+        await answer('2026-12-15');
+        expect(screen.getByTestId('page-spinner')).toBeOnTheScreen();
+        expect(shownRows()).toEqual([]);
+        await answer('2026-12-16');
+        expect(shownRows()).toEqual(SECOND_DAY_ROWS[category]);
+      },
+    );
   });
 
   it('reloads the draw tab once when today is picked after opening', async () => {

@@ -17,7 +17,7 @@ import { PageSpinner } from '../../widgets/page_spinner';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { ScreenHeaderBar } from '../../widgets/screen_header_bar';
 import { DatePickerDialog } from '../pages/date_picker_dialog';
-import { loadDrawResults, loadPastMarketResults } from '../../results/result_history_load';
+import { DayLoads, loadDrawResults, loadPastMarketResults } from '../../results/result_history_load';
 import {
   marketResultRows,
   pendingDrawRows,
@@ -65,30 +65,31 @@ export function GameResultHistoryScreen({ route }: ScreenProps<'GameResultHistor
   const [isLoadingDrawResults, setIsLoadingDrawResults] = useState(false);
   const [isPickingDate, setIsPickingDate] = useState(false);
 
-  // The loads run across waits; they read the tab and day chosen when they get there.
+  // The loads run across waits; they read the tab and day chosen when they get there, and
+  // drop an answer for a day no longer chosen or overtaken by a newer load of the same tab.
   const current = useRef({ category: selectedCategory, date: selectedDate });
-  useEffect(() => {
-    current.current = { category: selectedCategory, date: selectedDate };
-  }, [selectedCategory, selectedDate]);
+  const [loads] = useState(() => new DayLoads<ResultCategory>());
 
   const loadPastDateResults = async (date: Date) => {
     const markets = marketLoader.markets;
     if (markets.length === 0) return;
+    const load = loads.start('Matka', requestDate(date));
     setIsLoadingPastResults(true);
-    const day = requestDate(date);
-    const results = await loadPastMarketResults(api, markets, day);
+    const results = await loadPastMarketResults(api, markets, load.day);
     if (!page.isShown()) return;
-    setPastMatkaResults({ date: day, results });
-    setIsLoadingPastResults(false);
+    if (loads.finish(load, requestDate(current.current.date))) setPastMatkaResults({ date: load.day, results });
+    setIsLoadingPastResults(loads.isRunning('Matka'));
   };
 
   const loadDrawTab = async (category: DrawCategory, date: Date) => {
+    const load = loads.start(category, requestDate(date));
     setIsLoadingDrawResults(true);
-    const day = requestDate(date);
-    const results = await loadDrawResults(api, category, day);
+    const results = await loadDrawResults(api, category, load.day);
     if (!page.isShown()) return;
-    setDrawResults((lists) => ({ ...lists, [category]: { date: day, results } }));
-    setIsLoadingDrawResults(false);
+    if (loads.finish(load, requestDate(current.current.date))) {
+      setDrawResults((lists) => ({ ...lists, [category]: { date: load.day, results } }));
+    }
+    setIsLoadingDrawResults(loads.isRunning('Starline', 'Jackpot'));
   };
 
   const refreshData = async () => {
@@ -114,6 +115,7 @@ export function GameResultHistoryScreen({ route }: ScreenProps<'GameResultHistor
   const isLoadedFor = (results: DayResults<unknown> | null | undefined) => results?.date === day;
 
   const selectTab = (category: ResultCategory) => {
+    current.current = { ...current.current, category };
     setSelectedCategory(category);
     if (category === 'Matka') {
       if (!isToday(selectedDate) && !isLoadedFor(pastMatkaResults)) void loadPastDateResults(selectedDate);
@@ -125,6 +127,7 @@ export function GameResultHistoryScreen({ route }: ScreenProps<'GameResultHistor
   const pickDate = (picked: Date) => {
     setIsPickingDate(false);
     if (picked.getTime() === selectedDate.getTime()) return;
+    current.current = { ...current.current, date: picked };
     setSelectedDate(picked);
     if (selectedCategory !== 'Matka') void loadDrawTab(selectedCategory, picked);
     else if (!isToday(picked)) void loadPastDateResults(picked);

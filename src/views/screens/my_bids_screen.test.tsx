@@ -73,6 +73,9 @@ describe('MyBidsScreen', () => {
       ['MAIN BAZAR', '21 Dec 2026, 10:05 AM', 'Type: Single Pana (OPEN)', '246', 'Bet: ₹ 25', 'LOST'],
     ]);
     expect(screen.getAllByText('Digit / Pana: 246')).toHaveLength(2);
+    // The chips have the passbook's status colours: a win as success, a loss as failed.
+    expect(screen.getByText('WON')).toHaveStyle({ color: '#16A34A' });
+    expect(screen.getByText('LOST')).toHaveStyle({ color: '#DC2626' });
     expect(screen.getByTestId('filter-button')).toHaveAccessibleName('Filters');
 
     await tap('header-back');
@@ -84,23 +87,22 @@ describe('MyBidsScreen', () => {
     await tap('filter-button');
     expect(screen.getByTestId('filter-status')).toHaveAccessibleName('WIN / LOSS / PENDING STATUS: Won Bids (Win)');
     await tap('filter-market');
+    // Every Starline slot of the day, named as its bids are.
     expect(textsIn(screen.getByTestId('filter-market-menu'))).toEqual([
       'All Markets',
-      'STARLINE 10:00 AM',
-      'STARLINE 12:00 PM',
-      'STARLINE 02:00 PM',
-      'STARLINE 04:00 PM',
-      'STARLINE 06:00 PM',
+      ...['10:00 AM', '11:00 AM', '12:00 PM', '01:00 PM', '02:00 PM', '03:00 PM'].map((time) => `STARLINE ${time}`),
+      ...['04:00 PM', '05:00 PM', '06:00 PM', '07:00 PM', '08:00 PM', '09:00 PM'].map((time) => `STARLINE ${time}`),
     ]);
   });
 
-  it('shows a pending bid’s win line beside an orange chip, and narrows by market', async () => {
+  it('shows a pending bid’s win line beside an amber chip, and narrows by market', async () => {
     await renderPage({ name: 'MyBidsScreen' });
     await settle();
     await tap('bid-history-Starline');
     const pending = screen.getAllByTestId('bid-card')[0];
     expect(textsIn(pending)).toEqual(expect.arrayContaining(['Type: Single Digit (OPEN)', 'Win: ₹ 40', 'PENDING']));
-    expect(within(pending).getByText('PENDING')).toHaveStyle({ color: '#EA580C' });
+    expect(within(pending).getByText('PENDING')).toHaveStyle({ color: '#B45309' });
+    expect(within(pending).getByTestId('status-chip')).toHaveStyle({ borderColor: '#B45309', backgroundColor: '#FEF3C7' });
 
     await tap('filter-button');
     await choose('filter-market', 'STARLINE 10:00 AM');

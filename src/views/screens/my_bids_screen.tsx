@@ -31,14 +31,11 @@ import {
   type HistorySection,
 } from '../../history/bid_history_filters';
 import { loadBidHistory } from '../../history/bid_history_load';
-import { HistoryColors } from '../../history/history_colors';
+import { HistoryColors, STATUS_TONE_COLORS, type StatusTone } from '../../history/history_colors';
 import { formatHistoryDate, wholeRupees } from '../../history/history_format';
 
-const TONES: Record<BidTone, { colour: string; tint: string }> = {
-  won: { colour: HistoryColors.green, tint: HistoryColors.greenTint },
-  lost: { colour: HistoryColors.red, tint: HistoryColors.redTint },
-  pending: { colour: HistoryColors.orange, tint: HistoryColors.orangeTint },
-};
+// A bid's chip has the colours of a passbook line's: won as success, lost as failed.
+const TONES: Record<BidTone, StatusTone> = { won: 'success', lost: 'failed', pending: 'pending' };
 
 type CardIcon =
   | { set: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] }
@@ -123,7 +120,7 @@ function HistorySectionBlock({
 }
 
 function BidCard({ bid }: { bid: BidModel }) {
-  const tone = TONES[bidTone(bid.status)];
+  const tone = STATUS_TONE_COLORS[TONES[bidTone(bid.status)]];
   return (
     <View style={styles.bidCard} testID="bid-card">
       <View style={styles.bidTop}>
@@ -143,7 +140,7 @@ function BidCard({ bid }: { bid: BidModel }) {
         <View style={styles.bidRight}>
           <Text style={styles.bet}>{`Bet: ₹ ${wholeRupees(bid.points)}`}</Text>
           {showsWin(bid) && <Text style={styles.win}>{`Win: ₹ ${wholeRupees(bid.winAmount)}`}</Text>}
-          <View style={[styles.statusChip, { borderColor: tone.colour, backgroundColor: tone.tint }]}>
+          <View style={[styles.statusChip, { borderColor: tone.colour, backgroundColor: tone.tint }]} testID="status-chip">
             <Text style={[styles.statusText, { color: tone.colour }]}>{bid.status.toUpperCase()}</Text>
           </View>
         </View>

@@ -30,16 +30,18 @@ afterEach(async () => {
   await resetApp();
 });
 
-/** Each card as its texts, top to bottom, and whether it is drawn as a credit. */
+const LOOKS = ['credit', 'debit', 'pending', 'void'] as const;
+
+/** Each card as its texts, top to bottom, and how its badge draws it. */
 function shownCards() {
   return screen.getAllByTestId('transaction-card').map((card) => ({
-    credit: within(card).queryByTestId('credit-arrow') !== null,
+    look: LOOKS.find((kind) => within(card).queryByTestId(`${kind}-icon`) !== null),
     texts: textsIn(card),
   }));
 }
 
 describe('PassbookScreen', () => {
-  it('loads once for the signed-in user and shows each line as a credit or debit card', async () => {
+  it('loads once for the signed-in user and shows each line by its direction and status', async () => {
     const scope = createAppScope();
     await signIn(scope);
     await renderPage({ name: 'PassbookScreen', scope });
@@ -49,12 +51,37 @@ describe('PassbookScreen', () => {
     expect(screen.getByText('PASSBOOK STATEMENT')).toBeOnTheScreen();
     expect(screen.queryByTestId('wallet-chip')).toBeNull();
     expect(shownCards()).toEqual([
-      { credit: true, texts: ['Deposit', 'UPI - Deposit', '05 Mar 2025, 09:07 PM', '+ ₹ 500', 'SUCCESS'] },
-      { credit: true, texts: ['Bonus', 'Wallet - Bonus', '05 Mar 2025, 09:07 PM', '+ ₹ 50', 'SUCCESS'] },
-      { credit: false, texts: ['Withdrawal', 'Wallet - Withdrawal', '05 Mar 2025, 09:07 PM', '- ₹ 200', 'PENDING'] },
-      { credit: false, texts: ['Bid Placed', 'TX-4', '05 Mar 2025, 09:07 PM', '- ₹ 65', 'SUCCESS'] },
-      { credit: false, texts: ['Refund', 'Wallet - Refund', '05 Mar 2025, 09:07 PM', '- ₹ 20', 'FAILED'] },
+      { look: 'credit', texts: ['Deposit', 'UPI - Deposit', '05 Mar 2025, 09:07 PM', '+ ₹ 500', 'SUCCESS'] },
+      { look: 'credit', texts: ['Bonus', 'Wallet - Bonus', '05 Mar 2025, 09:07 PM', '+ ₹ 50', 'SUCCESS'] },
+      { look: 'pending', texts: ['Withdrawal', 'Wallet - Withdrawal', '05 Mar 2025, 09:07 PM', '- ₹ 200', 'PENDING'] },
+      { look: 'debit', texts: ['Bid Placed', 'TX-4', '05 Mar 2025, 09:07 PM', '- ₹ 65', 'SUCCESS'] },
+      { look: 'void', texts: ['Refund', 'Wallet - Refund', '05 Mar 2025, 09:07 PM', '₹ 20', 'FAILED'] },
     ]);
+  });
+
+  it('draws a waiting deposit plainly and a refused line struck out, with chips in the status colours', async () => {
+    fetchTransactions.mockResolvedValue([
+      line('1', 'Deposit', 'Pending', 500),
+      line('2', 'Withdrawal', 'Failed', 300),
+      line('3', 'Win Payout', 'Success', 90),
+    ]);
+    await renderPage({ name: 'PassbookScreen' });
+    await settle();
+    const cards = screen.getAllByTestId('transaction-card');
+    const look = (index: number) => ({
+      amount: within(cards[index]).getByTestId('transaction-amount'),
+      chip: within(cards[index]).getByTestId('status-chip'),
+    });
+    expect(look(0).amount).toHaveTextContent('₹ 500', { exact: true });
+    expect(look(0).amount).toHaveStyle({ color: '#6B7280' });
+    expect(look(0).chip).toHaveStyle({ borderColor: '#B45309', backgroundColor: '#FEF3C7' });
+    expect(look(1).amount).toHaveTextContent('₹ 300', { exact: true });
+    expect(look(1).amount).toHaveStyle({ color: '#9CA3AF', textDecorationLine: 'line-through' });
+    expect(look(1).chip).toHaveStyle({ borderColor: '#DC2626' });
+    expect(look(2).amount).toHaveTextContent('+ ₹ 90', { exact: true });
+    expect(look(2).amount).toHaveStyle({ color: '#16A34A' });
+    expect(look(2).amount).not.toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(look(2).chip).toHaveStyle({ borderColor: '#16A34A' });
   });
 
   it('says there is nothing until the answer comes, and asks with empty texts without a user', async () => {
@@ -65,6 +92,23 @@ describe('PassbookScreen', () => {
     expect(screen.getByText('No Passbook Transactions Found!')).toBeOnTheScreen();
     await act(async () => answer(PASSBOOK.slice(0, 1)));
     expect(screen.getAllByTestId('transaction-card')).toHaveLength(1);
+  });
+
+  it('tells a failed load from an empty passbook, and loads again on RETRY', async () => {
+    let answer: (lines: TransactionModel[] | null) => void = () => undefined;
+    fetchTransactions.mockResolvedValueOnce(null).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await renderPage({ name: 'PassbookScreen' });
+    await settle();
+    expect(screen.getByText('Could not load your passbook.')).toBeOnTheScreen();
+    expect(screen.queryByText('No Passbook Transactions Found!')).toBeNull();
+
+    await tap('passbook-retry');
+    expect(fetchTransactions).toHaveBeenCalledTimes(2);
+    // The message stays while the new load runs; its button waits with it.
+    expect(screen.getByTestId('passbook-retry')).toBeDisabled();
+    await act(async () => answer([]));
+    expect(screen.queryByTestId('passbook-load-failed')).toBeNull();
+    expect(screen.getByText('No Passbook Transactions Found!')).toBeOnTheScreen();
   });
 
   it('narrows the list only when the filters are applied, and shows when a filter is on', async () => {

@@ -10,34 +10,30 @@ import { useRead, useWatch } from '../../providers/state_scope';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { FilterButton, FilterSheet } from '../../widgets/filter_sheet';
 import { FooterTabBar } from '../../widgets/footer_tab_bar';
+import { GradientButton } from '../../widgets/gradient_button';
 import { PageBackground } from '../../widgets/page_background';
 import { usePageHandle } from '../../widgets/page_handle_host';
 import { ScreenHeaderBar } from '../../widgets/screen_header_bar';
-import { HistoryColors } from '../../history/history_colors';
+import { HistoryColors, STATUS_TONE_COLORS, transactionTone } from '../../history/history_colors';
 import { formatHistoryDate } from '../../history/history_format';
 import {
   filterTransactions,
   hasActivePassbookFilter,
-  isCredit,
   NO_PASSBOOK_FILTER,
   PASSBOOK_STATUS_OPTIONS,
   PASSBOOK_TYPE_OPTIONS,
-  transactionAmountText,
   transactionDetail,
+  transactionLook,
   type PassbookFilter,
 } from '../../history/passbook_filters';
 
 function TransactionCard({ transaction }: { transaction: TransactionModel }) {
-  const credit = isCredit(transaction);
+  const look = transactionLook(transaction);
+  const chip = STATUS_TONE_COLORS[transactionTone(transaction.status)];
   return (
     <View style={styles.card} testID="transaction-card">
-      <View style={[styles.badge, { backgroundColor: credit ? HistoryColors.greenTint : HistoryColors.orangeTint }]}>
-        <MaterialIcons
-          name={credit ? 'arrow-downward' : 'arrow-upward'}
-          size={22}
-          color={credit ? HistoryColors.green : HistoryColors.orange}
-          testID={credit ? 'credit-arrow' : 'debit-arrow'}
-        />
+      <View style={[styles.badge, { backgroundColor: look.iconTint }]}>
+        <MaterialIcons name={look.icon} size={22} color={look.iconColour} testID={`${look.kind}-icon`} />
       </View>
       <View style={styles.middle}>
         <Text style={styles.type}>{transaction.type}</Text>
@@ -47,11 +43,11 @@ function TransactionCard({ transaction }: { transaction: TransactionModel }) {
         <Text style={styles.date}>{formatHistoryDate(transaction.date)}</Text>
       </View>
       <View style={styles.right}>
-        <Text style={[styles.amount, { color: credit ? HistoryColors.green : HistoryColors.red }]}>
-          {transactionAmountText(transaction)}
+        <Text style={[styles.amount, { color: look.amountColour }, look.struck && styles.struck]} testID="transaction-amount">
+          {look.amountText}
         </Text>
-        <View style={styles.chip}>
-          <Text style={styles.chipText}>{transaction.status.toUpperCase()}</Text>
+        <View style={[styles.chip, { borderColor: chip.colour, backgroundColor: chip.tint }]} testID="status-chip">
+          <Text style={[styles.chipText, { color: chip.colour }]}>{transaction.status.toUpperCase()}</Text>
         </View>
       </View>
     </View>
@@ -60,20 +56,25 @@ function TransactionCard({ transaction }: { transaction: TransactionModel }) {
 
 /**
  * The wallet statement: every passbook line of the user as a credit or debit card, narrowed by
- * type and status in a filter sheet. It loads once when opened; the filters send nothing.
+ * type and status in a filter sheet. It loads once when opened, and again only from RETRY after
+ * an answer that could not be read; the filters send nothing.
  */
 export function PassbookScreen() {
-  const transactions = useWatch(WalletProvider).transactions;
+  const { transactions, loadFailed, isLoading } = useWatch(WalletProvider);
   const wallet = useRead(WalletProvider);
   const auth = useRead(AuthProvider);
   const page = usePageHandle();
   const [filter, setFilter] = useState<PassbookFilter>(NO_PASSBOOK_FILTER);
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  useEffect(() => {
+  const load = () => {
     const user = auth.user;
     void wallet.fetchLiveTransactions(user?.phone ?? '', user?.id ?? '');
-    // One load when the page opens; there is no reload.
+  };
+
+  useEffect(() => {
+    load();
+    // One load when the page opens; later ones only from RETRY after a failed load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -85,7 +86,16 @@ export function PassbookScreen() {
         showWallet={false}
         actions={<FilterButton active={hasActivePassbookFilter(filter)} onPress={() => setSheetOpen(true)} />}
       />
-      {shown.length > 0 ? (
+      {loadFailed ? (
+        <View style={styles.empty} testID="passbook-load-failed">
+          <MaterialIcons name="cloud-off" size={72} color={AppColors.amber} />
+          <Text style={styles.emptyText}>Could not load your passbook.</Text>
+          <Text style={styles.failedHint}>Check your connection and try again.</Text>
+          <View style={styles.retry}>
+            <GradientButton label="RETRY" icon="refresh" busy={isLoading} onPress={load} testID="passbook-retry" />
+          </View>
+        </View>
+      ) : shown.length > 0 ? (
         <ScrollView contentContainerStyle={styles.list}>
           {shown.map((transaction, index) => (
             <TransactionCard key={`${transaction.id}-${index}`} transaction={transaction} />
@@ -148,15 +158,11 @@ const styles = StyleSheet.create({
   date: { fontFamily: Poppins.medium, fontSize: 11, color: HistoryColors.muted },
   right: { alignItems: 'flex-end', gap: 6 },
   amount: { fontFamily: Poppins.extraBold, fontSize: 16 },
-  chip: {
-    paddingHorizontal: 10,
-    paddingVertical: 2,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: HistoryColors.green,
-    backgroundColor: HistoryColors.greenTint,
-  },
-  chipText: { fontFamily: Poppins.bold, fontSize: 10.5, color: HistoryColors.green, letterSpacing: 0.4 },
+  struck: { textDecorationLine: 'line-through' },
+  chip: { paddingHorizontal: 10, paddingVertical: 2, borderRadius: 10, borderWidth: 1 },
+  chipText: { fontFamily: Poppins.bold, fontSize: 10.5, letterSpacing: 0.4 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingBottom: 40 },
   emptyText: { fontFamily: Poppins.semiBold, fontSize: 16, color: AppColors.deepAmber },
+  failedHint: { fontFamily: Poppins.regular, fontSize: 13, color: HistoryColors.text },
+  retry: { alignSelf: 'stretch', marginHorizontal: 48, marginTop: 8 },
 });
