@@ -56,8 +56,8 @@ export type RootStackParamList = {
   BiddingScreen: MarketParams & { gameTitle: string; gameRate: string };
   // Wallet, history and results.
   AddFundScreen: undefined;
-  /** `amount` in rupees. */
-  QrDepositScreen: { amount: number };
+  /** `amountPaise`: the amount fixed on the add fund page, in whole paise. */
+  QrDepositScreen: { amountPaise: number };
   WithdrawScreen: undefined;
   FundScreen: undefined;
   PassbookScreen: undefined;

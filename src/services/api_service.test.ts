@@ -88,6 +88,7 @@ const operations: {
   fallback: unknown;
 }[] = [
   { name: 'fetchAppSettings', call: () => api.fetchAppSettings(), url: backend('settings'), method: 'GET', limitMs: 4000, fallback: { ...DEFAULT_APP_SETTINGS } },
+  { name: 'fetchBackendSettings', call: () => api.fetchBackendSettings(), url: backend('settings'), method: 'GET', limitMs: 4000, fallback: null },
   { name: 'fetchUserProfile', call: () => api.fetchUserProfile('9000000001', '5'), url: `${backend('user_profile')}?user_id=5`, method: 'GET', limitMs: 4000, fallback: null },
   { name: 'fetchMarkets', call: () => api.fetchMarkets(), url: backend('markets'), method: 'GET', limitMs: 4000, fallback: getMockMarkets() },
   { name: 'fetchGameRates', call: () => api.fetchGameRates(), url: backend('game_rates'), method: 'GET', limitMs: 4000, fallback: [] },
@@ -231,6 +232,7 @@ describe('fetch failures give the fallback', () => {
 
   test.each([
     ['fetchAppSettings', 'settings', () => api.fetchAppSettings(), DEFAULT_APP_SETTINGS],
+    ['fetchBackendSettings', 'settings', () => api.fetchBackendSettings(), null],
     ['fetchMarkets', 'markets', () => api.fetchMarkets(), getMockMarkets()],
     ['fetchGameRates', 'game_rates', () => api.fetchGameRates(), []],
     ['fetchStarlineMarkets', 'starline_markets', () => api.fetchStarlineMarkets(), []],
@@ -384,6 +386,12 @@ describe('settings', () => {
   it('treats settings that are not an object as missing', async () => {
     network(ok({ status: true, settings: [1, 2] }));
     await expect(api.fetchAppSettings()).resolves.toEqual(DEFAULT_APP_SETTINGS);
+  });
+
+  it('tells the backend settings from the stand-ins, even when they hold the same values', async () => {
+    network(ok({ status: true, settings: { ...DEFAULT_APP_SETTINGS } }), 'offline');
+    await expect(api.fetchBackendSettings()).resolves.toEqual(DEFAULT_APP_SETTINGS);
+    await expect(api.fetchBackendSettings()).resolves.toBeNull();
   });
 
   test.each([

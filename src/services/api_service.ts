@@ -236,9 +236,18 @@ const marketKey = (name: string) => name.trim().toUpperCase();
  * whose "status" is false with a "message".
  */
 export class ApiService {
+  /** The settings with the built-in stand-ins when the backend's cannot be read. */
   async fetchAppSettings(): Promise<AppSettings> {
+    return (await this.fetchBackendSettings()) ?? { ...DEFAULT_APP_SETTINGS };
+  }
+
+  /**
+   * The backend's own settings, or null when they cannot be read: for a page that must not
+   * take a stand-in for the real thing, such as the account a deposit is paid to.
+   */
+  async fetchBackendSettings(): Promise<AppSettings | null> {
     const settings = payloadOf(await backendGet('settings', 4 * SECONDS), 'settings');
-    return isJsonObject(settings) ? settings : { ...DEFAULT_APP_SETTINGS };
+    return isJsonObject(settings) ? settings : null;
   }
 
   /** The user by id, or by phone when the id is empty; null when it cannot be read. */

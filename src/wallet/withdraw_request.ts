@@ -1,6 +1,6 @@
 import type { Feedback } from '../core/feedback';
 import type { ResultMap } from '../services/api_service';
-import { wholeRupees } from './fund_amount';
+import { readAmount, rupeesText, TOO_PRECISE_AMOUNT, type Paise } from './fund_amount';
 
 /** Where a payout goes: 0 a UPI ID, 1 a bank account. */
 export type PayoutMethod = 0 | 1;
@@ -17,15 +17,16 @@ export type PayoutFields = {
 export const EMPTY_PAYOUT_FIELDS: PayoutFields = { upiId: '', holderName: '', bankName: '', accountNumber: '', ifsc: '' };
 
 export type WithdrawalCheck = {
-  amount: number;
-  /** The wallet balance now; 0 without a user. */
+  /** The amount field's text. */
+  amountText: string;
+  /** The wallet balance now, in rupees; 0 without a user. */
   balance: number;
   signedIn: boolean;
   method: PayoutMethod;
   fields: PayoutFields;
 };
 
-const MIN_WITHDRAWAL = 100;
+const MIN_WITHDRAWAL_PAISE = 100_00;
 const MIN_ACCOUNT_NUMBER = 8;
 const MIN_IFSC = 4;
 
@@ -49,13 +50,22 @@ function bankRefusal(fields: PayoutFields): Feedback | null {
   return null;
 }
 
+/** A balance in rupees as whole paise. */
+export function paiseOf(rupees: number): Paise {
+  return Math.round(rupees * 100);
+}
+
 /**
- * The checks of a withdrawal, first failure only: the minimum, the balance, the payout fields
- * of the chosen method, a signed-in user. Passing gives the payout text to send.
+ * The checks of a withdrawal, first failure only: an amount of whole paise, the minimum, the
+ * balance, the payout fields of the chosen method, a signed-in user. Passing gives the amount
+ * in paise and the payout text to send.
  */
-export function checkWithdrawal(check: WithdrawalCheck): { refusal: Feedback } | { payout: string } {
-  if (check.amount < MIN_WITHDRAWAL) return { refusal: { text: 'Minimum withdrawal amount is ₹ 100.', style: 'plain' } };
-  if (check.amount > check.balance) return { refusal: error('Withdrawal amount exceeds current wallet balance!') };
+export function checkWithdrawal(check: WithdrawalCheck): { refusal: Feedback } | { paise: Paise; payout: string } {
+  const reading = readAmount(check.amountText);
+  if ('tooPrecise' in reading) return { refusal: TOO_PRECISE_AMOUNT };
+  const { paise } = reading;
+  if (paise < MIN_WITHDRAWAL_PAISE) return { refusal: { text: 'Minimum withdrawal amount is ₹ 100.', style: 'plain' } };
+  if (paise > paiseOf(check.balance)) return { refusal: error('Withdrawal amount exceeds current wallet balance!') };
   let payout: string;
   if (check.method === 1) {
     const refusal = bankRefusal(check.fields);
@@ -68,22 +78,22 @@ export function checkWithdrawal(check: WithdrawalCheck): { refusal: Feedback } |
     }
   }
   if (!check.signedIn) return { refusal: { text: 'Please login to request withdrawal.', style: 'plain' } };
-  return { payout };
+  return { paise, payout };
 }
 
 /**
- * The balance after an accepted withdrawal: the backend's "new_balance" when it sent one (a
- * number or a number text), else the balance at the tap less the amount.
+ * The balance in rupees after an accepted withdrawal: the backend's "new_balance" when it sent
+ * one (a number or a number text), else the balance at the tap less the amount.
  */
-export function balanceAfterWithdrawal(answer: ResultMap, balance: number, amount: number): number {
+export function balanceAfterWithdrawal(answer: ResultMap, balance: number, paise: Paise): number {
   const sent = answer.new_balance;
   if (typeof sent === 'number' && Number.isFinite(sent)) return sent;
   if (typeof sent === 'string' && DECIMAL_TEXT.test(sent.trim())) return Number(sent.trim());
-  return balance - amount;
+  return (paiseOf(balance) - paise) / 100;
 }
 
-export function withdrawalAcceptedText(amount: number): string {
-  const rupees = wholeRupees(amount);
+export function withdrawalAcceptedText(paise: Paise): string {
+  const rupees = rupeesText(paise);
   return `Withdrawal request of ₹${rupees} submitted successfully! ₹${rupees} has been deducted from your wallet.`;
 }
 

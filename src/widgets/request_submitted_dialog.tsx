@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Poppins } from '../core/theme/app_fonts';
@@ -19,17 +20,29 @@ export type RequestSubmittedDialogProps = {
 
 /**
  * The confirmation of an accepted money request. A tap beside it does not close it: only OK
- * does, which also closes the page behind it.
+ * does, which also closes the page behind it, and the phone's back button, which acts as OK.
+ * Either acts once per dialog: a second tap or back while it fades out must not close the
+ * page beneath as well.
  */
 export function RequestSubmittedDialog({ message, onOk }: RequestSubmittedDialogProps) {
+  const shown = message !== null;
+  const closed = useRef(false);
+  useEffect(() => {
+    if (shown) closed.current = false;
+  }, [shown]);
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    onOk();
+  };
   return (
     <Modal
-      visible={message !== null}
+      visible={shown}
       transparent
       animationType="fade"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={onOk}
+      onRequestClose={close}
     >
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert" testID="request-submitted-dialog">
@@ -47,7 +60,7 @@ export function RequestSubmittedDialog({ message, onOk }: RequestSubmittedDialog
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="OK"
-            onPress={onOk}
+            onPress={close}
             style={({ pressed }) => [styles.ok, pressed && styles.pressed]}
             testID="request-submitted-ok"
           >

@@ -52,15 +52,26 @@ describe('AddFundScreen', () => {
   });
 
   it.each([
-    ['10', 10],
-    [' 500 ', 500],
-    ['150.75', 150.75],
-  ])('hands %j to the payment page as %d', async (typed, amount) => {
+    ['10', 1000],
+    [' 500 ', 50000],
+    ['150.75', 15075],
+  ])('hands %j to the payment page as %d paise', async (typed, amountPaise) => {
     const { navigation } = await openAddFund();
     fireEvent.changeText(screen.getByTestId('deposit-amount'), typed);
     await press('proceed-to-qr');
     const top = navigation.getRootState()?.routes.at(-1);
-    expect(top).toMatchObject({ name: 'QrDepositScreen', params: { amount } });
+    expect(top).toMatchObject({ name: 'QrDepositScreen', params: { amountPaise } });
+  });
+
+  it.each(['150.755', '10.001'])('refuses %j on both buttons rather than round it', async (typed) => {
+    const { stack } = await openAddFund();
+    fireEvent.changeText(screen.getByTestId('deposit-amount'), typed);
+    for (const button of ['proceed-to-qr', 'deposit-whatsapp']) {
+      await press(button);
+      expect(shownFeedback()).toEqual({ text: 'Please enter the amount with at most 2 decimal places.', style: 'plain' });
+    }
+    expect(stack()).toEqual(['HomeScreen', 'AddFundScreen']);
+    expect(openWhatsApp).not.toHaveBeenCalled();
   });
 
   it('puts a quick amount in place of the typed text', async () => {
@@ -71,13 +82,13 @@ describe('AddFundScreen', () => {
     expect(['100', '200', '500', '1000', '2000', '3000'].map((label) => screen.getByText(label))).toHaveLength(6);
   });
 
-  it('asks support with the amount in whole rupees, the name and the mobile', async () => {
+  it('asks support with the amount as typed, the name and the mobile', async () => {
     await openAddFund();
     fireEvent.changeText(screen.getByTestId('deposit-amount'), '150.75');
     await press('deposit-whatsapp');
     expect(openWhatsApp).toHaveBeenCalledWith(
       expect.anything(),
-      'Hello Support, I want to DEPOSIT ₹151 into my wallet.\nUser Name: Asha\nRegistered Mobile: 9876543210',
+      'Hello Support, I want to DEPOSIT ₹150.75 into my wallet.\nUser Name: Asha\nRegistered Mobile: 9876543210',
     );
   });
 

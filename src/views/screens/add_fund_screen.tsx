@@ -13,11 +13,11 @@ import { GradientButton } from '../../widgets/gradient_button';
 import { PageBackground } from '../../widgets/page_background';
 import { usePageHandle } from '../../widgets/page_handle_host';
 import { ScreenHeaderBar } from '../../widgets/screen_header_bar';
-import { fundSupportText, readAmount } from '../../wallet/fund_amount';
+import { checkDepositAmount } from '../../wallet/deposit_request';
+import { fundSupportText, type Paise } from '../../wallet/fund_amount';
 import { AmountField, fundPageStyles, OutlineButton, SUPPORT_GREEN } from '../pages/fund_page_look';
 
 const QUICK_AMOUNTS = [100, 200, 500, 1000, 2000, 3000] as const;
-const MIN_DEPOSIT = 10;
 
 /** The first step of a deposit: the amount, then paying it or asking support for it. */
 export function AddFundScreen() {
@@ -27,22 +27,22 @@ export function AddFundScreen() {
   const page = usePageHandle();
   const [amountText, setAmountText] = useState('');
 
-  /** The typed amount when it reaches the minimum; otherwise the refusal is shown. */
-  const acceptedAmount = (): number | null => {
-    const amount = readAmount(amountText);
-    if (amount >= MIN_DEPOSIT) return amount;
-    page.showFeedback({ text: 'Please enter a valid deposit amount (min ₹ 10).', style: 'plain' });
+  /** The typed amount in paise when it can be deposited; otherwise the refusal is shown. */
+  const acceptedAmount = (): Paise | null => {
+    const check = checkDepositAmount(amountText);
+    if ('paise' in check) return check.paise;
+    page.showFeedback(check.refusal);
     return null;
   };
 
   const proceedToQrDeposit = () => {
-    const amount = acceptedAmount();
-    if (amount !== null) navigation.push('QrDepositScreen', { amount });
+    const amountPaise = acceptedAmount();
+    if (amountPaise !== null) navigation.push('QrDepositScreen', { amountPaise });
   };
 
   const submitWhatsAppDeposit = () => {
-    const amount = acceptedAmount();
-    if (amount !== null) void WhatsAppHelper.openWhatsApp(page, fundSupportText('deposit', amount, auth.user));
+    const amountPaise = acceptedAmount();
+    if (amountPaise !== null) void WhatsAppHelper.openWhatsApp(page, fundSupportText('deposit', amountPaise, auth.user));
   };
 
   return (

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { Modal } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { createAppScope } from '../../providers/app_scope';
@@ -9,6 +11,10 @@ import { ApiService, type AppSettings } from '../../services/api_service';
 import { goOffline, renderPage, resetApp, settle, shownFeedback, signIn } from '../../test_support/page_test_kit';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+jest.mock('expo-image-manipulator', () => ({
+  ImageManipulator: { manipulate: jest.fn() },
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+}));
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
@@ -17,14 +23,41 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 const picker = jest.mocked(ImagePicker);
-const PICKED = { canceled: false, assets: [{ uri: 'file:///shot.png', base64: 'iVBORw0KGgo=', width: 1, height: 1 }] };
+const PICKED = { canceled: false, assets: [{ uri: 'file:///shot.png', width: 1080, height: 2400 }] };
+/** A 48-megapixel photo straight from the camera. */
+const PHOTO = { canceled: false, assets: [{ uri: 'file:///photo.jpg', width: 8000, height: 6000 }] };
+const SHRUNK_BASE64 = '/9j/4AAQSkZJRg==';
+
+/** What the backend's settings hold: a payee of the service's own. */
+const SETTINGS: AppSettings = {
+  admin_upi_id: 'pay@bank',
+  admin_bank_name: 'Bank Two',
+  admin_account_no: '1234567890',
+  admin_ifsc: 'BANK0000123',
+  admin_account_holder: 'Vantoro Payments',
+};
+
+/** The stand-in payee and account, which must never be offered as the account to pay. */
+const PLACEHOLDERS = ['merchant@upi', 'State Bank of India', '22936293712110', 'SBIN0001234', 'Vantoro Official'];
 
 let settings: jest.SpyInstance;
 let submit: jest.SpyInstance;
+let shrink: { resize: jest.Mock; saveAsync: jest.Mock };
+
+/** The manipulator draws the picture again and saves it as `base64`. */
+function shrinksTo(base64: string) {
+  const image = { saveAsync: jest.fn(async () => ({ uri: 'file:///small.jpg', width: 1, height: 1, base64 })), release: jest.fn() };
+  const context = { resize: jest.fn(), renderAsync: jest.fn(async () => image), release: jest.fn() };
+  context.resize.mockReturnValue(context);
+  jest.mocked(ImageManipulator.manipulate).mockReturnValue(context as never);
+  shrink = { resize: context.resize, saveAsync: image.saveAsync };
+}
 
 beforeEach(() => {
   goOffline();
-  settings = jest.spyOn(ApiService.prototype, 'fetchAppSettings');
+  shrinksTo(SHRUNK_BASE64);
+  jest.mocked(Clipboard.setStringAsync).mockResolvedValue(true);
+  settings = jest.spyOn(ApiService.prototype, 'fetchBackendSettings');
   submit = jest.spyOn(ApiService.prototype, 'submitDepositRequest').mockResolvedValue({ status: true });
   picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
 });
@@ -37,11 +70,11 @@ afterEach(async () => {
   await resetApp();
 });
 
-async function openPayment({ amount = 500, loaded = {} as AppSettings, signedIn = true } = {}) {
+async function openPayment({ amountPaise = 50000, loaded = SETTINGS as AppSettings | null, signedIn = true } = {}) {
   settings.mockResolvedValue(loaded);
   const scope = createAppScope();
   if (signedIn) await signIn(scope, { balance: 1000 });
-  const opened = await renderPage({ name: 'QrDepositScreen', params: { amount }, scope, below: ['HomeScreen', 'AddFundScreen'] });
+  const opened = await renderPage({ name: 'QrDepositScreen', params: { amountPaise }, scope, below: ['HomeScreen', 'AddFundScreen'] });
   return { ...opened, auth: scope.get(AuthProvider) };
 }
 
@@ -56,40 +89,55 @@ function typeUtr(utr: string) {
   fireEvent.changeText(screen.getByTestId('deposit-utr'), utr);
 }
 
+function shownTexts(): string {
+  return JSON.stringify(screen.toJSON());
+}
+
 describe('payment details', () => {
   it.each([
-    [500, 'upi://pay?pa=merchant@upi&pn=Vantoro&am=500.00&cu=INR', '₹ 500'],
-    [150.75, 'upi://pay?pa=merchant@upi&pn=Vantoro&am=150.75&cu=INR', '₹ 151'],
-  ])('%d: the QR code carries the link and the strip the whole rupees', async (amount, link, strip) => {
-    await openPayment({ amount, loaded: { admin_upi_id: '   ' } });
+    [50000, 'upi://pay?pa=pay@bank&pn=Vantoro&am=500.00&cu=INR', '₹ 500'],
+    [15075, 'upi://pay?pa=pay@bank&pn=Vantoro&am=150.75&cu=INR', '₹ 150.75'],
+  ])('%d paise: the QR code and the strip carry the same amount', async (amountPaise, link, strip) => {
+    await openPayment({ amountPaise, loaded: { ...SETTINGS, admin_upi_id: ' pay@bank ' } });
     expect(screen.getByText('SCAN QR & SUBMIT DEPOSIT')).toBeOnTheScreen();
     expect(screen.getByTestId('deposit-strip-amount')).toHaveTextContent(strip);
     expect(screen.UNSAFE_getByType(QRCode).props).toMatchObject({ value: link, ecl: 'L' });
-    expect(screen.getByText('merchant@upi')).toBeOnTheScreen();
+    expect(screen.getByTestId('deposit-upi-id')).toHaveTextContent('pay@bank');
   });
 
   it('copies the UPI ID', async () => {
-    await openPayment({ loaded: { admin_upi_id: ' pay@bank ' } });
-    expect(screen.UNSAFE_getByType(QRCode).props.value).toBe('upi://pay?pa=pay@bank&pn=Vantoro&am=500.00&cu=INR');
+    await openPayment();
     await press('copy-UPI ID');
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('pay@bank');
     expect(shownFeedback()).toEqual({ text: 'Admin UPI ID copied to clipboard!', style: 'plain' });
   });
 
-  it('shows the spinner on either tab until the settings arrive, then the loaded bank details', async () => {
+  it.each([
+    ['refused', () => jest.mocked(Clipboard.setStringAsync).mockResolvedValue(false)],
+    ['failed', () => jest.mocked(Clipboard.setStringAsync).mockRejectedValue(new Error('denied'))],
+  ])('says so when the copy is %s', async (_case, arrange) => {
+    arrange();
+    await openPayment();
+    await press('copy-UPI ID');
+    expect(shownFeedback()).toEqual({ text: 'Could not copy Admin UPI ID. Please copy it by hand.', style: 'error' });
+  });
+
+  it('shows the spinner on either tab until the settings arrive, and offers SUBMIT only then', async () => {
     let answer: (value: AppSettings) => void = () => undefined;
     settings.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const scope = createAppScope();
     await signIn(scope);
-    await renderPage({ name: 'QrDepositScreen', params: { amount: 500 }, scope });
+    await renderPage({ name: 'QrDepositScreen', params: { amountPaise: 50000 }, scope });
     expect(screen.getByTestId('page-spinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('submit-deposit')).toBeDisabled();
     await press('deposit-tab-bank');
     expect(screen.getByTestId('page-spinner')).toBeOnTheScreen();
-    await act(async () => answer({ admin_bank_name: 'Bank Two', admin_account_no: 9988776655, admin_account_holder: '' }));
+    await act(async () => answer({ ...SETTINGS, admin_bank_name: ' Bank Three ', admin_account_no: 9988776655 }));
     const card = within(screen.getByTestId('deposit-bank-card'));
-    for (const text of ['Admin Bank Account Details', 'Vantoro Official', 'Bank Two', '9988776655', 'SBIN0001234']) {
+    for (const text of ['Admin Bank Account Details', 'Vantoro Payments', 'Bank Three', '9988776655', 'BANK0000123']) {
       expect(card.getByText(text)).toBeOnTheScreen();
     }
+    expect(screen.getByTestId('submit-deposit')).toBeEnabled();
     expect(screen.queryByTestId('copy-Bank Name')).toBeNull();
     await press('copy-Account No');
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('9988776655');
@@ -97,8 +145,62 @@ describe('payment details', () => {
   });
 });
 
+describe('settings that cannot be read', () => {
+  it('never show the stand-in payee: both tabs say so, SUBMIT is held, RETRY reads them again', async () => {
+    await openPayment({ loaded: null });
+    for (const tab of ['deposit-tab-qr', 'deposit-tab-bank']) {
+      await press(tab);
+      expect(screen.getByText('Payment details could not be loaded.')).toBeOnTheScreen();
+      expect(screen.queryByTestId('deposit-qr')).toBeNull();
+      expect(screen.queryByTestId('deposit-bank-card')).toBeNull();
+      for (const placeholder of PLACEHOLDERS) expect(shownTexts()).not.toContain(placeholder);
+    }
+    typeUtr('425987612345');
+    await press('submit-deposit');
+    expect(screen.getByTestId('submit-deposit')).toBeDisabled();
+    expect(submit).not.toHaveBeenCalled();
+
+    settings.mockResolvedValue(SETTINGS);
+    await press('payment-details-retry');
+    expect(settings).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('deposit-bank-card')).toBeOnTheScreen();
+    await press('submit-deposit');
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+
+  it('RETRY that fails again keeps saying so', async () => {
+    await openPayment({ loaded: null });
+    await press('payment-details-retry');
+    expect(settings).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Payment details could not be loaded.')).toBeOnTheScreen();
+    expect(screen.getByTestId('submit-deposit')).toBeDisabled();
+  });
+
+  it.each([
+    ['a UPI ID that would add an amount', 'a b&am=1@upi'],
+    ['no UPI ID', ''],
+  ])('%s: no QR code, the bank account is still offered', async (_case, upiId) => {
+    await openPayment({ loaded: { ...SETTINGS, admin_upi_id: upiId } });
+    expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
+    expect(screen.getByText('UPI payment is not available. Please use Bank Transfer.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('copy-UPI ID')).toBeNull();
+    await press('deposit-tab-bank');
+    expect(screen.getByTestId('deposit-bank-card')).toBeOnTheScreen();
+    expect(screen.getByTestId('submit-deposit')).toBeEnabled();
+  });
+
+  it('settings without any payable account hold SUBMIT', async () => {
+    await openPayment({ loaded: { maintenance_mode: false } });
+    expect(screen.getByText('UPI payment is not available. Please use Bank Transfer.')).toBeOnTheScreen();
+    await press('deposit-tab-bank');
+    expect(screen.getByText('Bank transfer is not available. Please use QR Code Payment.')).toBeOnTheScreen();
+    for (const placeholder of PLACEHOLDERS) expect(shownTexts()).not.toContain(placeholder);
+    expect(screen.getByTestId('submit-deposit')).toBeDisabled();
+  });
+});
+
 describe('submitting', () => {
-  it.each(['12345', '  1234 '])('refuses the reference %j and sends nothing', async (utr) => {
+  it.each(['12345', 'ABC123', '42598761234', '425987 612345'])('refuses the reference %j and sends nothing', async (utr) => {
     await openPayment();
     typeUtr(utr);
     await press('submit-deposit');
@@ -108,17 +210,17 @@ describe('submitting', () => {
 
   it('asks for a login without a user', async () => {
     await openPayment({ signedIn: false });
-    typeUtr('ABC123');
+    typeUtr('425987612345');
     await press('submit-deposit');
     expect(shownFeedback()).toEqual({ text: 'Please login to submit deposit request.', style: 'plain' });
     expect(submit).not.toHaveBeenCalled();
   });
 
-  it('sends the trimmed reference without a screenshot; OK closes the dialog and the page, the balance untouched', async () => {
-    const { stack, auth } = await openPayment({ amount: 150.75 });
-    typeUtr(' 425987 ');
+  it('sends the amount and the trimmed reference without a screenshot; OK closes the dialog and the page, the balance untouched', async () => {
+    const { stack, auth } = await openPayment({ amountPaise: 15075 });
+    typeUtr(' 425987612345 ');
     await press('submit-deposit');
-    expect(submit).toHaveBeenCalledWith({ userId: '7', amount: 150.75, utrNumber: '425987', screenshot: null });
+    expect(submit).toHaveBeenCalledWith({ userId: '7', amount: 150.75, utrNumber: '425987612345', screenshot: null });
     expect(screen.getByText('Request Submitted')).toBeOnTheScreen();
     expect(screen.getByTestId('request-submitted-message')).toHaveTextContent(
       'Deposit request submitted successfully! Your wallet balance will be updated once admin approves your request.',
@@ -128,10 +230,27 @@ describe('submitting', () => {
     expect(auth.user?.walletBalance).toBe(1000);
   });
 
+  it.each([
+    ['back twice', ['back', 'back']],
+    ['back, then OK while it fades', ['back', 'ok']],
+    ['OK twice', ['ok', 'ok']],
+  ])('%s closes the dialog and this page only, never the page beneath', async (_case, presses) => {
+    const { stack } = await openPayment();
+    typeUtr('425987612345');
+    await press('submit-deposit');
+    const dialog = screen.UNSAFE_getByType(Modal).props;
+    const ok = screen.getByTestId('request-submitted-ok').props;
+    await act(async () => {
+      for (const key of presses) (key === 'back' ? dialog.onRequestClose : ok.onClick ?? ok.onPress)();
+    });
+    await settle();
+    expect(stack()).toEqual(['HomeScreen', 'AddFundScreen']);
+  });
+
   it("shows the backend's own confirmation", async () => {
     submit.mockResolvedValue({ status: true, message: 'Thanks, we will check it.' });
     await openPayment();
-    typeUtr('ABC123');
+    typeUtr('425987612345');
     await press('submit-deposit');
     expect(screen.getByTestId('request-submitted-message')).toHaveTextContent('Thanks, we will check it.');
   });
@@ -144,11 +263,11 @@ describe('submitting', () => {
   ])('a refusal %j shows in red and keeps the reference', async (answer, text) => {
     submit.mockResolvedValue(answer);
     const { stack } = await openPayment();
-    typeUtr('ABC123');
+    typeUtr('425987612345');
     await press('submit-deposit');
     expect(shownFeedback()).toEqual({ text, style: 'error' });
     expect(screen.queryByTestId('request-submitted-dialog')).toBeNull();
-    expect(screen.getByTestId('deposit-utr')).toHaveDisplayValue('ABC123');
+    expect(screen.getByTestId('deposit-utr')).toHaveDisplayValue('425987612345');
     expect(stack()).toEqual(['HomeScreen', 'AddFundScreen', 'QrDepositScreen']);
   });
 
@@ -156,7 +275,7 @@ describe('submitting', () => {
     let answer: (value: { status: boolean }) => void = () => undefined;
     submit.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await openPayment();
-    typeUtr('ABC123');
+    typeUtr('425987612345');
     await press('submit-deposit');
     expect(screen.getByTestId('submit-deposit')).toBeDisabled();
     expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
@@ -168,16 +287,63 @@ describe('submitting', () => {
 });
 
 describe('the screenshot', () => {
-  it('sends a picked screenshot as a JPEG data URL', async () => {
+  it('sends a picked screenshot saved again as a JPEG, as a data URL', async () => {
     picker.launchImageLibraryAsync.mockResolvedValue(PICKED as never);
     await openPayment();
     await press('pick-gallery');
-    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(expect.objectContaining({ quality: 1, base64: true }));
-    expect(screen.getByTestId('screenshot-preview')).toBeOnTheScreen();
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(expect.not.objectContaining({ base64: true }));
+    expect(ImageManipulator.manipulate).toHaveBeenCalledWith('file:///shot.png');
+    expect(shrink.resize).toHaveBeenCalledWith({ height: 1600 });
+    expect(shrink.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.7, base64: true });
+    expect(screen.getByTestId('screenshot-preview')).toHaveProp('source', { uri: 'file:///small.jpg' });
     expect(screen.queryByTestId('pick-gallery')).toBeNull();
-    typeUtr('ABC123');
+    typeUtr('425987612345');
     await press('submit-deposit');
-    expect(submit).toHaveBeenCalledWith(expect.objectContaining({ screenshot: 'data:image/jpeg;base64,iVBORw0KGgo=' }));
+    expect(submit).toHaveBeenCalledWith(expect.objectContaining({ screenshot: `data:image/jpeg;base64,${SHRUNK_BASE64}` }));
+  });
+
+  it('draws a 48-megapixel photo 1600 wide before it is sent', async () => {
+    picker.launchCameraAsync.mockResolvedValue(PHOTO as never);
+    await openPayment();
+    await press('pick-camera');
+    expect(shrink.resize).toHaveBeenCalledWith({ width: 1600 });
+    typeUtr('425987612345');
+    await press('submit-deposit');
+    expect(submit).toHaveBeenCalledWith(expect.objectContaining({ screenshot: `data:image/jpeg;base64,${SHRUNK_BASE64}` }));
+  });
+
+  it('a small picture is saved again without resizing', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///s.png', width: 720, height: 1280 }] } as never);
+    await openPayment();
+    await press('pick-gallery');
+    expect(shrink.resize).not.toHaveBeenCalled();
+    expect(shrink.saveAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a picture that is still too large before anything is sent', async () => {
+    shrinksTo('A'.repeat(Math.ceil((2 * 1024 * 1024 + 3) / 3) * 4));
+    picker.launchCameraAsync.mockResolvedValue(PHOTO as never);
+    await openPayment();
+    await press('pick-camera');
+    expect(shownFeedback()).toEqual({
+      text: 'The screenshot is too large to send (more than 2 MB). Please choose a smaller image.',
+      style: 'error',
+    });
+    expect(screen.queryByTestId('screenshot-preview')).toBeNull();
+    typeUtr('425987612345');
+    await press('submit-deposit');
+    expect(submit).toHaveBeenCalledWith(expect.objectContaining({ screenshot: null }));
+  });
+
+  it('reports a picture that cannot be drawn again', async () => {
+    jest.mocked(ImageManipulator.manipulate).mockImplementation(() => {
+      throw new Error('Unsupported image');
+    });
+    picker.launchImageLibraryAsync.mockResolvedValue(PICKED as never);
+    await openPayment();
+    await press('pick-gallery');
+    expect(shownFeedback()).toEqual({ text: 'Image selection error: Unsupported image', style: 'error' });
+    expect(screen.queryByTestId('screenshot-preview')).toBeNull();
   });
 
   it('sends none after the picked one is removed', async () => {
@@ -187,7 +353,7 @@ describe('the screenshot', () => {
     expect(picker.launchCameraAsync).toHaveBeenCalledWith(expect.objectContaining({ cameraType: 'back' }));
     await press('screenshot-remove');
     expect(screen.getByTestId('pick-gallery')).toBeOnTheScreen();
-    typeUtr('ABC123');
+    typeUtr('425987612345');
     await press('submit-deposit');
     expect(submit).toHaveBeenCalledWith(expect.objectContaining({ screenshot: null }));
   });
@@ -212,9 +378,9 @@ describe('the screenshot', () => {
     });
     await press('pick-gallery');
     expect(screen.getByTestId('screenshot-preview')).toBeOnTheScreen();
-    typeUtr('ABC123');
+    typeUtr('425987612345');
     await press('submit-deposit');
-    expect(submit).toHaveBeenCalledWith(expect.objectContaining({ screenshot: 'data:image/jpeg;base64,iVBORw0KGgo=' }));
+    expect(submit).toHaveBeenCalledWith(expect.objectContaining({ screenshot: `data:image/jpeg;base64,${SHRUNK_BASE64}` }));
   });
 
   it('reports a refused camera permission', async () => {

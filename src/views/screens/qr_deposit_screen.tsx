@@ -2,12 +2,13 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import * as ImagePicker from 'expo-image-picker';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Poppins } from '../../core/theme/app_fonts';
 import { AppColors } from '../../core/theme/app_theme';
+import { shrinkToJpeg } from '../../core/utils/image_shrinker';
 import type { ScreenProps } from '../../navigation/routes';
 import { AuthProvider } from '../../providers/auth_provider';
 import { useRead } from '../../providers/state_scope';
@@ -19,29 +20,38 @@ import { PageSpinner } from '../../widgets/page_spinner';
 import { popDialogAndScreen, RequestSubmittedDialog } from '../../widgets/request_submitted_dialog';
 import { ScreenHeaderBar } from '../../widgets/screen_header_bar';
 import {
+  base64ByteCount,
   checkUtr,
-  DEFAULT_PAYMENT_DETAILS,
   DEPOSIT_ACCEPTED_TEXT,
   DEPOSIT_FAILED_TEXT,
   imageSelectionErrorText,
+  payableBy,
   paymentDetailsFrom,
+  SCREENSHOT_MAX_BYTES,
+  SCREENSHOT_QUALITY,
+  SCREENSHOT_TOO_LARGE_TEXT,
   screenshotDataUrl,
+  screenshotResize,
+  type PaymentDetails,
 } from '../../wallet/deposit_request';
-import { wholeRupees } from '../../wallet/fund_amount';
+import { rupeesOf, rupeesText } from '../../wallet/fund_amount';
 import { ChoiceTabs, FieldLabel, fundPageStyles, LabelledField, OutlineButton } from '../pages/fund_page_look';
 import { answerMessage, isAccepted } from '../../wallet/request_answer';
 import { upiPaymentLink } from '../../wallet/upi_payment_link';
 
 type Screenshot = { previewUri: string; dataUrl: string };
 type PickSource = 'gallery' | 'camera';
+/** The service's payment details: being read, unreadable, or as the backend holds them. */
+type Payment = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; details: PaymentDetails };
 
 const TABS = [
   { label: 'QR Code Payment', icon: 'qr-code-2', testID: 'deposit-tab-qr' },
   { label: 'Bank Transfer', icon: 'account-balance', testID: 'deposit-tab-bank' },
 ] as const;
 
-// Full size and quality: the screenshot goes to the backend as it was taken.
-const PICK_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1, base64: true };
+// The picked file is read as it is; it is drawn again smaller before it is sent, so the picker
+// need not compress it first nor hand over its full-size bytes as text.
+const PICK_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
 
 async function pickFrom(source: PickSource): Promise<ImagePicker.ImagePickerResult> {
   if (source === 'gallery') return ImagePicker.launchImageLibraryAsync(PICK_OPTIONS);
@@ -64,38 +74,65 @@ function CopyButton({ onPress, label }: { onPress: () => void; label: string }) 
   );
 }
 
+function Notice({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={styles.notice} testID={testID}>
+      <MaterialIcons name="info-outline" size={32} color={AppColors.deepAmber} />
+      <Text style={styles.noticeText}>{text}</Text>
+    </View>
+  );
+}
+
 /**
  * The payment page of a deposit: the service's UPI QR code or bank account for the amount, then
  * the payment reference and an optional screenshot sent as a request for an administrator to
  * approve. The wallet changes only when the backend credits it.
  */
 export function QrDepositScreen({ route }: ScreenProps<'QrDepositScreen'>) {
-  const { amount } = route.params;
+  const { amountPaise } = route.params;
   const auth = useRead(AuthProvider);
   const navigation = useNavigation();
   const page = usePageHandle();
   const [apiService] = useState(() => new ApiService());
-  const [details, setDetails] = useState(DEFAULT_PAYMENT_DETAILS);
+  const [payment, setPayment] = useState<Payment>({ kind: 'loading' });
   const [selectedTab, setSelectedTab] = useState(0);
-  const [isLoadingSettings, setIsLoadingSettings] = useState(true);
+  const loads = useRef(0);
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [utr, setUtr] = useState('');
   const [screenshot, setScreenshot] = useState<Screenshot | null>(null);
   const [dialogMessage, setDialogMessage] = useState<string | null>(null);
 
-  useEffect(() => {
-    const loadAdminUpi = async () => {
-      const settings = await apiService.fetchAppSettings();
-      if (!page.isShown()) return;
-      setDetails((shown) => paymentDetailsFrom(settings, shown));
-      setIsLoadingSettings(false);
-    };
-    void loadAdminUpi();
+  // Only the backend's own settings name the account to pay: when they cannot be read, the
+  // page says so and offers to read them again, never a stand-in account.
+  const loadAdminUpi = useCallback(async () => {
+    const load = ++loads.current;
+    const settings = await apiService.fetchBackendSettings();
+    if (!page.isShown() || load !== loads.current) return;
+    setPayment(settings ? { kind: 'loaded', details: paymentDetailsFrom(settings) } : { kind: 'failed' });
   }, [apiService, page]);
 
+  useEffect(() => {
+    void loadAdminUpi();
+  }, [loadAdminUpi]);
+
+  const retrySettings = () => {
+    setPayment({ kind: 'loading' });
+    void loadAdminUpi();
+  };
+
   const copy = async (value: string, label: string) => {
-    await Clipboard.setStringAsync(value);
-    page.showFeedback({ text: `${label} copied to clipboard!`, style: 'plain' });
+    let copied: boolean;
+    try {
+      copied = await Clipboard.setStringAsync(value);
+    } catch {
+      copied = false;
+    }
+    if (!page.isShown()) return;
+    page.showFeedback(
+      copied === false
+        ? { text: `Could not copy ${label}. Please copy it by hand.`, style: 'error' }
+        : { text: `${label} copied to clipboard!`, style: 'plain' },
+    );
   };
 
   const pickImage = async (source: PickSource) => {
@@ -103,8 +140,14 @@ export function QrDepositScreen({ route }: ScreenProps<'QrDepositScreen'>) {
       const result = await pickFrom(source);
       if (result.canceled) return;
       const asset = result.assets[0];
-      if (!asset?.base64) throw new Error('The picked image could not be read.');
-      if (page.isShown()) setScreenshot({ previewUri: asset.uri, dataUrl: screenshotDataUrl(asset.base64) });
+      if (!asset) throw new Error('The picked image could not be read.');
+      const shrunk = await shrinkToJpeg(asset.uri, screenshotResize(asset.width, asset.height), SCREENSHOT_QUALITY);
+      if (!page.isShown()) return;
+      if (base64ByteCount(shrunk.base64) > SCREENSHOT_MAX_BYTES) {
+        page.showFeedback({ text: SCREENSHOT_TOO_LARGE_TEXT, style: 'error' });
+        return;
+      }
+      setScreenshot({ previewUri: shrunk.uri, dataUrl: screenshotDataUrl(shrunk.base64) });
     } catch (error) {
       if (page.isShown()) page.showFeedback({ text: imageSelectionErrorText(error), style: 'error' });
     }
@@ -124,7 +167,7 @@ export function QrDepositScreen({ route }: ScreenProps<'QrDepositScreen'>) {
     setIsSubmitting(true);
     const answer = await apiService.submitDepositRequest({
       userId: user.id,
-      amount,
+      amount: rupeesOf(amountPaise),
       utrNumber: utr.trim(),
       screenshot: screenshot?.dataUrl ?? null,
     });
@@ -134,7 +177,10 @@ export function QrDepositScreen({ route }: ScreenProps<'QrDepositScreen'>) {
     else page.showFeedback({ text: answerMessage(answer, DEPOSIT_FAILED_TEXT), style: 'error' });
   };
 
-  const bankRows = [
+  const details = payment.kind === 'loaded' ? payment.details : null;
+  const payable = details ? payableBy(details) : { upi: false, bank: false };
+  const link = details ? upiPaymentLink(details.upiId, amountPaise) : null;
+  const bankRows = !details ? [] : [
     { label: 'Account Holder', value: details.accountHolder, copyable: false },
     { label: 'Bank Name', value: details.bankName, copyable: false },
     { label: 'Account No', value: details.accountNo, copyable: true },
@@ -147,26 +193,38 @@ export function QrDepositScreen({ route }: ScreenProps<'QrDepositScreen'>) {
       <ScrollView contentContainerStyle={fundPageStyles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.strip}>
           <Text style={styles.stripLabel}>Deposit Amount:</Text>
-          <Text style={styles.stripAmount} testID="deposit-strip-amount">{`₹ ${wholeRupees(amount)}`}</Text>
+          <Text style={styles.stripAmount} testID="deposit-strip-amount">{`₹ ${rupeesText(amountPaise)}`}</Text>
         </View>
         <ChoiceTabs tabs={TABS} selected={selectedTab} onSelect={setSelectedTab} />
         <View style={fundPageStyles.card}>
-          {isLoadingSettings ? (
+          {payment.kind === 'loading' ? (
             <PageSpinner style={styles.spinner} />
-          ) : selectedTab === 0 ? (
-            <View style={styles.qrArea}>
-              <View style={styles.qrBox} testID="deposit-qr">
-                <QRCode value={upiPaymentLink(details.upiId, amount)} size={200} ecl="L" color="#000000" backgroundColor="#FFFFFF" />
-              </View>
-              <Text style={fundPageStyles.muted}>Scan QR using GPay, PhonePe, Paytm or UPI App</Text>
-              <View style={styles.upiRow}>
-                <MaterialIcons name="qr-code" size={20} color={AppColors.deepAmber} />
-                <Text style={styles.upiId} numberOfLines={1} ellipsizeMode="tail" testID="deposit-upi-id">
-                  {details.upiId}
-                </Text>
-                <CopyButton label="UPI ID" onPress={() => void copy(details.upiId, 'Admin UPI ID')} />
-              </View>
+          ) : payment.kind === 'failed' ? (
+            <View style={styles.notice} testID="payment-details-failed">
+              <MaterialIcons name="cloud-off" size={36} color={AppColors.deepAmber} />
+              <Text style={styles.noticeText}>Payment details could not be loaded.</Text>
+              <OutlineButton compact label="RETRY" icon="refresh" onPress={retrySettings} testID="payment-details-retry" />
             </View>
+          ) : selectedTab === 0 ? (
+            link === null || details === null ? (
+              <Notice text="UPI payment is not available. Please use Bank Transfer." testID="deposit-upi-unavailable" />
+            ) : (
+              <View style={styles.qrArea}>
+                <View style={styles.qrBox} testID="deposit-qr">
+                  <QRCode value={link} size={200} ecl="L" color="#000000" backgroundColor="#FFFFFF" />
+                </View>
+                <Text style={fundPageStyles.muted}>Scan QR using GPay, PhonePe, Paytm or UPI App</Text>
+                <View style={styles.upiRow}>
+                  <MaterialIcons name="qr-code" size={20} color={AppColors.deepAmber} />
+                  <Text style={styles.upiId} numberOfLines={1} ellipsizeMode="tail" testID="deposit-upi-id">
+                    {details.upiId}
+                  </Text>
+                  <CopyButton label="UPI ID" onPress={() => void copy(details.upiId, 'Admin UPI ID')} />
+                </View>
+              </View>
+            )
+          ) : !payable.bank ? (
+            <Notice text="Bank transfer is not available. Please use QR Code Payment." testID="deposit-bank-unavailable" />
           ) : (
             <View style={styles.bank} testID="deposit-bank-card">
               <View style={styles.bankHead}>
@@ -224,6 +282,7 @@ export function QrDepositScreen({ route }: ScreenProps<'QrDepositScreen'>) {
         <GradientButton
           label="SUBMIT DEPOSIT REQUEST"
           busy={isSubmitting}
+          disabled={!payable.upi && !payable.bank}
           onPress={() => void submitDepositRequest()}
           testID="submit-deposit"
         />
@@ -248,6 +307,8 @@ const styles = StyleSheet.create({
   stripLabel: { fontFamily: Poppins.semiBold, fontSize: 15, color: '#92400E' },
   stripAmount: { fontFamily: Poppins.extraBold, fontSize: 20, color: AppColors.deepAmber },
   spinner: { paddingVertical: 60 },
+  notice: { alignItems: 'center', gap: 12, paddingVertical: 28 },
+  noticeText: { fontFamily: Poppins.semiBold, fontSize: 14.5, color: '#1F2937', textAlign: 'center' },
   qrArea: { alignItems: 'center', gap: 12 },
   qrBox: { padding: 10, backgroundColor: '#FFFFFF', borderRadius: 12, borderWidth: 2, borderColor: AppColors.amber },
   upiRow: {

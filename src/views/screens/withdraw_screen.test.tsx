@@ -95,6 +95,26 @@ describe('WithdrawScreen', () => {
     expect(submit).toHaveBeenCalledWith({ userId: '7', amount: 100, payout: 'Payee@upi' });
   });
 
+  it('sends 100.55 as typed and confirms that amount; 100.555 is refused and nothing is sent', async () => {
+    const { auth } = await openWithdraw();
+    type({ 'withdraw-amount': '100.555', 'payout-upi-id': 'a@upi' });
+    await press('submit-withdrawal');
+    expect(shownFeedback()).toEqual({ text: 'Please enter the amount with at most 2 decimal places.', style: 'plain' });
+    await press('withdraw-whatsapp');
+    expect(submit).not.toHaveBeenCalled();
+    expect(openWhatsApp).not.toHaveBeenCalled();
+
+    type({ 'withdraw-amount': '100.55' });
+    await press('withdraw-whatsapp');
+    expect(openWhatsApp).toHaveBeenCalledWith(expect.anything(), expect.stringContaining('WITHDRAW ₹100.55 from my wallet.'));
+    await press('submit-withdrawal');
+    expect(submit).toHaveBeenCalledWith({ userId: '7', amount: 100.55, payout: 'a@upi' });
+    expect(screen.getByTestId('request-submitted-message')).toHaveTextContent(
+      'Withdrawal request of ₹100.55 submitted successfully! ₹100.55 has been deducted from your wallet.',
+    );
+    expect(auth.user?.walletBalance).toBe(899.45);
+  });
+
   it("takes the backend's balance and message", async () => {
     submit.mockResolvedValue({ status: true, new_balance: 650, message: 'Sent for payout.' });
     const { auth } = await openWithdraw();

@@ -13,7 +13,7 @@ import { PageBackground } from '../../widgets/page_background';
 import { usePageHandle } from '../../widgets/page_handle_host';
 import { popDialogAndScreen, RequestSubmittedDialog } from '../../widgets/request_submitted_dialog';
 import { ScreenHeaderBar } from '../../widgets/screen_header_bar';
-import { fundSupportText, readAmount } from '../../wallet/fund_amount';
+import { fundSupportText, readAmount, rupeesOf, TOO_PRECISE_AMOUNT } from '../../wallet/fund_amount';
 import { AmountField, ChoiceTabs, FieldLabel, fundPageStyles, LabelledField, OutlineButton, SUPPORT_GREEN } from '../pages/fund_page_look';
 import { answerMessage, isAccepted } from '../../wallet/request_answer';
 import {
@@ -50,28 +50,31 @@ export function WithdrawScreen() {
   });
 
   const submitWithdrawal = async () => {
-    const amount = readAmount(amountText);
     const user = auth.user;
     const balance = user?.walletBalance ?? 0;
-    const check = checkWithdrawal({ amount, balance, signedIn: user !== null, method: payoutMethod, fields });
+    const check = checkWithdrawal({ amountText, balance, signedIn: user !== null, method: payoutMethod, fields });
     if ('refusal' in check || !user) {
       if ('refusal' in check) page.showFeedback(check.refusal);
       return;
     }
+    const { paise, payout } = check;
     setIsSubmitting(true);
-    const answer = await apiService.submitWithdrawRequest({ userId: user.id, amount, payout: check.payout });
+    const answer = await apiService.submitWithdrawRequest({ userId: user.id, amount: rupeesOf(paise), payout });
     if (page.isShown()) setIsSubmitting(false);
     if (isAccepted(answer)) {
       // The backend has debited the wallet: every balance shown follows, even if the page is gone.
-      auth.updateWalletBalance(balanceAfterWithdrawal(answer, balance, amount));
-      if (page.isShown()) setDialogMessage(answerMessage(answer, withdrawalAcceptedText(amount)));
+      auth.updateWalletBalance(balanceAfterWithdrawal(answer, balance, paise));
+      if (page.isShown()) setDialogMessage(answerMessage(answer, withdrawalAcceptedText(paise)));
     } else if (page.isShown()) {
       page.showFeedback({ text: answerMessage(answer, WITHDRAWAL_FAILED_TEXT), style: 'error' });
     }
   };
 
+  // No check but the one that fixes the amount: support is told exactly what was typed, or ₹0.
   const submitWhatsAppWithdrawal = () => {
-    void WhatsAppHelper.openWhatsApp(page, fundSupportText('withdraw', readAmount(amountText), auth.user));
+    const reading = readAmount(amountText);
+    if ('tooPrecise' in reading) page.showFeedback(TOO_PRECISE_AMOUNT);
+    else void WhatsAppHelper.openWhatsApp(page, fundSupportText('withdraw', reading.paise, auth.user));
   };
 
   return (
