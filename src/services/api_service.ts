@@ -76,7 +76,8 @@ export function getMockMarkets(): MarketModel[] {
   ];
 }
 
-const CONNECTION_ERROR = 'Connection error. Check internet connection.';
+/** The text of an answer that did not arrive or cannot be used. */
+export const CONNECTION_ERROR = 'Connection error. Check internet connection.';
 
 type FailureTexts = { server: (status: number) => string; network: string };
 
