@@ -50,6 +50,8 @@ export function BidFieldRow({
           placeholder={placeholder}
           placeholderTextColor={BidColors.muted}
           keyboardType="number-pad"
+          // A tap into a field that holds a number replaces it rather than adding to it.
+          selectTextOnFocus
           maxLength={maxLength}
           accessibilityLabel={label}
           testID={testID}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { BidModel } from '../../models/bid_model';
 import { BiddingProvider } from '../../providers/bidding_provider';
@@ -55,6 +56,14 @@ async function submit() {
 }
 
 describe('BiddingScreen', () => {
+  it('selects what the points field holds on focus and shows its messages above the bottom bar', async () => {
+    await renderCart();
+    expect(screen.getByTestId('cart-points').props.selectTextOnFocus).toBe(true);
+    fireEvent(screen.getByTestId('cart-bottom-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 700, width: 360, height: 88 } } });
+    await act(async () => appFeedback.show({ text: 'Minimum 10 points', style: 'plain' }));
+    expect(StyleSheet.flatten(screen.getByTestId('feedback-layer').props.style).paddingBottom).toBe(88 + 12);
+  });
+
   it('shows the market, the game and its rate, the balance and an empty cart', async () => {
     await renderCart();
     expect(screen.getByRole('header')).toHaveTextContent('KALYAN');

@@ -11,6 +11,7 @@ import { AuthProvider } from '../../providers/auth_provider';
 import { BiddingProvider } from '../../providers/bidding_provider';
 import { useWatch } from '../../providers/state_scope';
 import { BidColors } from '../../widgets/bid_entry_style';
+import { useFeedbackFloor } from '../../widgets/feedback_floor';
 import { GradientButton } from '../../widgets/gradient_button';
 import { PageBackground } from '../../widgets/page_background';
 import { usePageHandle } from '../../widgets/page_handle_host';
@@ -35,6 +36,7 @@ export function BiddingScreen({ route, navigation }: ScreenProps<'BiddingScreen'
   const auth = useWatch(AuthProvider);
   const bidding = useWatch(BiddingProvider);
   const insets = useSafeAreaInsets();
+  const floorLayout = useFeedbackFloor();
   const [digit, setDigit] = useState('');
   const [points, setPoints] = useState('');
   const [chosen, setChosen] = useState<CartSession>(() => initialCartSession(market.isSessionOpenAllowed));
@@ -158,7 +160,7 @@ export function BiddingScreen({ route, navigation }: ScreenProps<'BiddingScreen'
         </View>
       </ScrollView>
 
-      <View style={[styles.bottomBar, { paddingBottom: 14 + insets.bottom }]}>
+      <View style={[styles.bottomBar, { paddingBottom: 14 + insets.bottom }]} onLayout={floorLayout} testID="cart-bottom-bar">
         <View>
           <Text style={styles.totalLabel}>Total Cart Points:</Text>
           <Text style={styles.total} testID="cart-total">{`₹ ${bidding.totalCartPoints().toFixed(0)}`}</Text>
@@ -196,6 +198,7 @@ function OutlinedField({ label, value, onChangeText, testID }: OutlinedFieldProp
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         keyboardType="number-pad"
+        selectTextOnFocus
         accessibilityLabel={label}
         testID={testID}
         style={styles.input}
