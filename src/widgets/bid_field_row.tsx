@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { FieldMarker } from '../games/field_marker';
 import { Poppins } from '../core/theme/app_fonts';
+import { AppTheme } from '../core/theme/app_theme';
 import { BidColors } from './bid_entry_style';
 import { BID_CONTROL_BOX, BidFormRow } from './bid_form_row';
 
@@ -68,11 +69,15 @@ export function BidFieldRow({
 
 const styles = StyleSheet.create({
   field: {
+    ...AppTheme.textField.style,
     ...BID_CONTROL_BOX,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 12,
     backgroundColor: BidColors.white,
+    // A box of fixed size: the input inside fills it and centres its text.
+    paddingHorizontal: 0,
+    paddingVertical: 0,
   },
   fieldWide: { width: 190 },
   fieldFocused: { borderWidth: 2, borderColor: BidColors.deepAmber },

@@ -56,6 +56,14 @@ async function submit() {
 }
 
 describe('BiddingScreen', () => {
+  it('draws its title bar, cards and fields on the theme, under the page\'s own white look', async () => {
+    await renderCart();
+    const flat = (node: { props: { style: unknown } }) => StyleSheet.flatten(node.props.style);
+    expect(flat(screen.getByRole('header'))).toMatchObject({ fontFamily: 'Poppins_700Bold', fontSize: 18, color: '#1F2937' });
+    const field = screen.getByTestId('cart-points').parent?.parent;
+    expect(field && flat(field)).toMatchObject({ backgroundColor: '#FFFFFF', borderRadius: 10, paddingVertical: 0 });
+  });
+
   it('selects what the points field holds on focus and shows its messages above the bottom bar', async () => {
     await renderCart();
     expect(screen.getByTestId('cart-points').props.selectTextOnFocus).toBe(true);

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Poppins } from '../../core/theme/app_fonts';
-import { AppColors } from '../../core/theme/app_theme';
+import { AppColors, AppTheme } from '../../core/theme/app_theme';
 import { addChipAmount, CART_CHIP_AMOUNTS, initialCartSession, makeCartBid, type CartSession } from '../../games/cart_entry';
 import type { ScreenProps } from '../../navigation/screens';
 import { AuthProvider } from '../../providers/auth_provider';
@@ -209,22 +209,19 @@ function OutlinedField({ label, value, onChangeText, testID }: OutlinedFieldProp
 
 const styles = StyleSheet.create({
   titleBar: {
+    ...AppTheme.appBar.style,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     paddingHorizontal: 14,
     paddingBottom: 12,
     backgroundColor: AppColors.white,
-    shadowColor: BidColors.darkAmber,
-    shadowOpacity: 0.15,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
   },
   back: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
   titles: { flex: 1, alignItems: 'center' },
-  marketName: { fontFamily: Poppins.bold, fontSize: 17, color: BidColors.text },
+  // The bar's title face; dark rather than the theme's gold, which cannot be read on white.
+  marketName: { ...AppTheme.appBar.titleStyle, color: BidColors.text },
   gameLine: { fontFamily: Poppins.semiBold, fontSize: 12, color: BidColors.amber },
   wallet: {
     flexDirection: 'row',
@@ -239,6 +236,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { padding: 16, gap: 16 },
   card: {
+    ...AppTheme.card,
     padding: 16,
     gap: 14,
     borderRadius: 18,
@@ -261,12 +259,17 @@ const styles = StyleSheet.create({
   chipTextSelected: { color: AppColors.white },
   fields: { flexDirection: 'row', gap: 12 },
   field: {
+    ...AppTheme.textField.style,
     flex: 1,
     height: 52,
     justifyContent: 'center',
     borderRadius: 10,
     borderWidth: 1.5,
     borderColor: BidColors.border,
+    // White like the card it sits on, which its label on the outline cuts into.
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 0,
+    paddingVertical: 0,
   },
   fieldFocused: { borderWidth: 2, borderColor: BidColors.deepAmber },
   fieldLabel: {
