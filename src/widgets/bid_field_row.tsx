@@ -20,6 +20,11 @@ interface BidFieldRowProps {
   onBlur?: () => void;
   /** A wider field, for hints too long for the usual one (such as "Close Pana (456)"); it has no marker. */
   wide?: boolean;
+  /**
+   * A tap into the field selects what it holds, so what is typed replaces it (a points field:
+   * typing 20 over 10 must give 20, not 1020).
+   */
+  selectTextOnFocus?: boolean;
   testID?: string;
 }
 
@@ -33,6 +38,7 @@ export function BidFieldRow({
   marker = 'none',
   onBlur,
   wide = false,
+  selectTextOnFocus = false,
   testID,
 }: BidFieldRowProps) {
   const invalid = marker === 'invalid';
@@ -51,8 +57,7 @@ export function BidFieldRow({
           placeholder={placeholder}
           placeholderTextColor={BidColors.muted}
           keyboardType="number-pad"
-          // A tap into a field that holds a number replaces it rather than adding to it.
-          selectTextOnFocus
+          selectTextOnFocus={selectTextOnFocus}
           maxLength={maxLength}
           accessibilityLabel={label}
           testID={testID}

@@ -109,7 +109,7 @@ export function BiddingScreen({ route, navigation }: ScreenProps<'BiddingScreen'
           </View>
           <View style={styles.fields}>
             <OutlinedField label="Enter Digit / Pana" value={digit} onChangeText={setDigit} testID="cart-digit" />
-            <OutlinedField label="Points (Min 10)" value={points} onChangeText={setPoints} testID="cart-points" />
+            <OutlinedField label="Points (Min 10)" value={points} onChangeText={setPoints} selectTextOnFocus testID="cart-points" />
           </View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.amounts}>
             {CART_CHIP_AMOUNTS.map((amount) => (
@@ -183,11 +183,13 @@ interface OutlinedFieldProps {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
+  /** A tap selects what the field holds, so what is typed replaces it. */
+  selectTextOnFocus?: boolean;
   testID: string;
 }
 
 /** A numeric field with its label on the outline. */
-function OutlinedField({ label, value, onChangeText, testID }: OutlinedFieldProps) {
+function OutlinedField({ label, value, onChangeText, selectTextOnFocus = false, testID }: OutlinedFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, focused && styles.fieldFocused]}>
@@ -198,7 +200,7 @@ function OutlinedField({ label, value, onChangeText, testID }: OutlinedFieldProp
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         keyboardType="number-pad"
-        selectTextOnFocus
+        selectTextOnFocus={selectTextOnFocus}
         accessibilityLabel={label}
         testID={testID}
         style={styles.input}
