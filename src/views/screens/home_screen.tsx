@@ -29,7 +29,7 @@ import { balanceDialogText, playMarket, refreshHomeData } from '../../home/home_
 import type { StackNavigation } from '../../navigation/page_openers';
 
 /** Shown above the built-in markets, which are all closed, while the backend's list cannot be read. */
-export const DEMO_MARKETS_NOTICE =
+const DEMO_MARKETS_NOTICE =
   'The live markets could not be loaded. The markets below are closed; tap the refresh icon to try again.';
 
 const BANNERS = [require('../../../assets/images/image1.png'), require('../../../assets/images/image2.png')];
