@@ -36,9 +36,9 @@ export async function creditedUser(stack: Stack, user: TestUser): Promise<{ toke
  * A phone page on `now` (the stack's clock) in the stack's time zone, signed in through the
  * login and MPIN pages, on the home page.
  */
-export async function signedInPhone(stack: Stack, user: TestUser, now: string) {
+export async function signedInPhone(stack: Stack, user: TestUser, now: string, viewport = PHONE_VIEWPORT) {
   const context = await (await getBrowser()).newContext({
-    viewport: PHONE_VIEWPORT,
+    viewport,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

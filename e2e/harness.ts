@@ -10,6 +10,8 @@ export const artifactsDir = path.join(projectRoot, 'e2e', 'artifacts');
 const tsxBin = path.join(projectRoot, 'node_modules', '.bin', 'tsx');
 
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
+/** A narrow phone, where long titles and bottom bars are tightest. */
+export const NARROW_PHONE_VIEWPORT = { width: 360, height: 800 };
 
 type TestFn = () => Promise<void>;
 export const registeredTests: { name: string; fn: TestFn }[] = [];

@@ -69,11 +69,13 @@ describe('AuthProvider.login and register', () => {
   });
 
   it.each<[string, ResultMap, string]>([
-    ['"status" true without a user', { status: true, token: 'x' }, 'Login failed. Please check credentials.'],
+    ['"status" true without a user', { status: true, token: 'x' }, 'Connection error. Check internet connection.'],
+    ['"status" true with a success message and no user', { status: true, message: 'Login successful' }, 'Connection error. Check internet connection.'],
+    ['"status" true with a user that is not an object', { status: true, message: 'Welcome', user: 'Asha' }, 'Connection error. Check internet connection.'],
     ['a refusal with a message', { status: false, message: 'Wrong password' }, 'Wrong password'],
     ['a refusal without one', { status: false }, 'Login failed. Please check credentials.'],
     ['no connection', { status: false, message: 'Connection error. Check internet connection.' }, 'Connection error. Check internet connection.'],
-    ['a user that cannot be read', { status: true, user: { id: 1, name: 5 } }, 'Login failed. Please check credentials.'],
+    ['a user that cannot be read', { status: true, message: 'Login successful', user: { id: 1, name: 5 } }, 'Connection error. Check internet connection.'],
   ])('fails on %s', async (_case, answer, message) => {
     const { auth, api, notifications } = setUp();
     api.login.mockResolvedValue(answer);
@@ -103,6 +105,9 @@ describe('AuthProvider.login and register', () => {
     api.register.mockResolvedValueOnce({ status: false });
     await expect(auth.register('Ravi', '9000000001', 'pw', '1234')).resolves.toBe(false);
     expect(auth.errorMessage).toBe('Registration failed.');
+    api.register.mockResolvedValueOnce({ status: true, message: 'Registered successfully' });
+    await expect(auth.register('Ravi', '9000000001', 'pw', '1234')).resolves.toBe(false);
+    expect(auth.errorMessage).toBe('Connection error. Check internet connection.');
     api.register.mockResolvedValueOnce({ status: true, token: 'tok-2', user: { id: 3 } });
     await expect(auth.register('Ravi', '9000000001', 'pw', '1234')).resolves.toBe(true);
     expect(api.register).toHaveBeenCalledWith('Ravi', '9000000001', 'pw', '1234');

@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject } from '../models/json_values';
 import { PROFILE_USER_DEFAULTS, UserModel, type UserDefaults } from '../models/user_model';
-import { ApiService, type ResultMap } from '../services/api_service';
+import { ApiService, CONNECTION_ERROR, type ResultMap } from '../services/api_service';
 import { MPIN_MARKER, placeholderToken, SessionToken } from '../services/session_token';
 import { StorageService } from '../services/storage_service';
 import { ChangeNotifier } from './change_notifier';
@@ -202,9 +202,15 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   private async _signIn(answer: ResultMap, defaults: UserDefaults, fallback: string): Promise<boolean> {
-    const user = answer.status === true ? userOf(answer, defaults) : null;
-    if (!user) {
+    if (answer.status !== true) {
       this._errorMessage = messageOf(answer, fallback);
+      return false;
+    }
+    const user = userOf(answer, defaults);
+    if (!user) {
+      // An acceptance without a user to sign in is an answer that cannot be used; its own
+      // message would be a success text shown as the failure.
+      this._errorMessage = CONNECTION_ERROR;
       return false;
     }
     const token = typeof answer.token === 'string' && answer.token !== '' ? answer.token : placeholderToken(user.id);

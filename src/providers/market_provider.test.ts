@@ -44,18 +44,44 @@ describe('MarketProvider', () => {
     expect(provider.markets.map((m) => m.name)).toEqual(['X', 'A', 'B', 'C']);
   });
 
-  it('shows the demo markets in open-time order when the backend cannot be reached', async () => {
+  it('shows the demo markets in open-time order, all closed, when the backend cannot be reached', async () => {
     const fetchMock = jest.fn().mockRejectedValue(new TypeError('Network request failed'));
     global.fetch = fetchMock;
     const provider = new MarketProvider();
     await provider.fetchMarkets();
-    expect(provider.markets.map((m) => m.name)).toEqual([
-      'SRIDEVI MORNING',
-      'TIME BAZAR',
-      'KALYAN',
-      'MILAN NIGHT',
-      'MAIN BAZAR',
+    expect(provider.showsDemoMarkets).toBe(true);
+    expect(provider.markets.map((m) => [m.name, m.isOpenFlag])).toEqual([
+      ['SRIDEVI MORNING', false],
+      ['TIME BAZAR', false],
+      ['KALYAN', false],
+      ['MILAN NIGHT', false],
+      ['MAIN BAZAR', false],
     ]);
+  });
+
+  it.each<['fetchMarkets' | 'fetchMarketsWithLiveResults']>([['fetchMarkets'], ['fetchMarketsWithLiveResults']])(
+    '%s: marks the demo markets while the backend fails and clears the mark once it answers',
+    async (operation) => {
+      const api = new ApiService();
+      const source = jest.spyOn(api, operation).mockResolvedValueOnce(null);
+      const provider = new MarketProvider(api);
+      await provider[operation]();
+      expect(provider.showsDemoMarkets).toBe(true);
+      expect(provider.markets).toHaveLength(5);
+      source.mockResolvedValueOnce([market('LIVE', '10:00 AM')]);
+      await provider[operation]();
+      expect(provider.showsDemoMarkets).toBe(false);
+      expect(provider.markets.map((m) => m.name)).toEqual(['LIVE']);
+    },
+  );
+
+  it('an empty list from the backend is no fallback', async () => {
+    const api = new ApiService();
+    jest.spyOn(api, 'fetchMarkets').mockResolvedValue([]);
+    const provider = new MarketProvider(api);
+    await provider.fetchMarkets();
+    expect(provider.markets).toEqual([]);
+    expect(provider.showsDemoMarkets).toBe(false);
   });
 
   it('fills the same list from the live results source', async () => {

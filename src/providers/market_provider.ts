@@ -1,5 +1,5 @@
 import type { MarketModel } from '../models/market_model';
-import { ApiService } from '../services/api_service';
+import { ApiService, getMockMarkets } from '../services/api_service';
 import { ChangeNotifier } from './change_notifier';
 
 const INTEGER = /^[+-]?\d+$/;
@@ -27,6 +27,7 @@ export function getTimeInMinutes(time: string): number {
 /** The day's main markets, in order of their open times. */
 export class MarketProvider extends ChangeNotifier {
   private _markets: readonly MarketModel[] = [];
+  private _showsDemoMarkets = false;
   private _isLoading = false;
 
   constructor(private readonly _apiService: ApiService = new ApiService()) {
@@ -35,6 +36,14 @@ export class MarketProvider extends ChangeNotifier {
 
   get markets(): readonly MarketModel[] {
     return this._markets;
+  }
+
+  /**
+   * The last load could not read the backend's list, so `markets` holds the built-in
+   * markets, all closed.
+   */
+  get showsDemoMarkets(): boolean {
+    return this._showsDemoMarkets;
   }
 
   get isLoading(): boolean {
@@ -51,11 +60,13 @@ export class MarketProvider extends ChangeNotifier {
     return this._load(() => this._apiService.fetchMarketsWithLiveResults());
   }
 
-  private async _load(source: () => Promise<MarketModel[]>): Promise<void> {
+  private async _load(source: () => Promise<MarketModel[] | null>): Promise<void> {
     this._isLoading = true;
     this.notifyListeners();
     try {
-      this._markets = Object.freeze(MarketProvider._sortMarketsByTime(await source()));
+      const live = await source();
+      this._showsDemoMarkets = live === null;
+      this._markets = Object.freeze(MarketProvider._sortMarketsByTime(live ?? getMockMarkets()));
     } finally {
       this._isLoading = false;
       this.notifyListeners();

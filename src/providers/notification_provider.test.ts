@@ -103,6 +103,42 @@ describe('NotificationProvider.markAllAsRead', () => {
   });
 });
 
+describe('NotificationProvider: the last-read time follows only a load that read the list', () => {
+  const read = [note('2026-01-04 09:00:00')];
+  it.each<[string, (JsonObject[] | null)[], boolean]>([
+    ['no load yet', [], false],
+    ['a failed load', [null], false],
+    ['a load that read the list', [read], true],
+    ['a load that read an empty list', [[]], true],
+    ['a failed load after one that read the list', [read, null], false],
+    ['a load that read the list after a failed one', [null, read], true],
+  ])('after %s', async (_case, answers, stored) => {
+    const { provider, fetchNotifications } = setUp();
+    for (const answer of answers) {
+      fetchNotifications.mockResolvedValueOnce(answer);
+      await provider.fetchLiveNotifications('7');
+    }
+    await provider.markAllAsRead();
+    expect(provider.unreadCount).toBe(0);
+    expect((await AsyncStorage.getItem(LAST_READ)) !== null).toBe(stored);
+  });
+
+  it('a failed load keeps the list and the count, and they are counted again at the next load', async () => {
+    const { provider, fetchNotifications, notifications } = setUp();
+    fetchNotifications.mockResolvedValueOnce([note(), note()]);
+    await provider.fetchLiveNotifications('7');
+    fetchNotifications.mockResolvedValueOnce(null);
+    await provider.fetchLiveNotifications('7');
+    expect(provider.notifications).toHaveLength(2);
+    expect(provider.unreadCount).toBe(2);
+    expect(notifications).toEqual([true, false, true, false]);
+    await provider.markAllAsRead();
+    fetchNotifications.mockResolvedValueOnce([note('2026-01-04 09:00:00'), note()]);
+    await provider.fetchLiveNotifications('7');
+    expect(provider.unreadCount).toBe(2);
+  });
+});
+
 describe('NotificationProvider.clearUserData', () => {
   it('forgets the list and the count, also an answer that arrives after it', async () => {
     const { provider, fetchNotifications } = setUp();

@@ -16,6 +16,8 @@ export class NotificationProvider extends ChangeNotifier implements UserData {
   private _notifications: readonly NotificationItem[] = [];
   private _unreadCount = 0;
   private _isLoading = false;
+  /** The last load that ended read the list, so what the pages show is what the backend holds. */
+  private _lastLoadSucceeded = false;
   private readonly _signOuts = new SignOutEpoch();
 
   constructor(
@@ -40,7 +42,8 @@ export class NotificationProvider extends ChangeNotifier implements UserData {
 
   /**
    * Loads the list and counts those created after the stored last-read time (all of them
-   * when none is stored). A notification whose time cannot be read counts as new.
+   * when none is stored). A notification whose time cannot be read counts as new. A list
+   * that cannot be read keeps the list and the count as they were.
    */
   async fetchLiveNotifications(userId: string): Promise<void> {
     const epoch = this._signOuts.current;
@@ -49,6 +52,8 @@ export class NotificationProvider extends ChangeNotifier implements UserData {
     try {
       const notifications = await this._apiService.fetchNotifications(userId);
       if (!this._signOuts.isCurrent(epoch)) return;
+      this._lastLoadSucceeded = notifications !== null;
+      if (notifications === null) return;
       this._notifications = Object.freeze(notifications);
       const lastRead = await this._store.getItem(LAST_READ_KEY);
       if (!this._signOuts.isCurrent(epoch)) return;
@@ -61,10 +66,15 @@ export class NotificationProvider extends ChangeNotifier implements UserData {
     }
   }
 
-  /** Counts everything as read now, and keeps the time for the next loads. */
+  /**
+   * Counts everything as read now, and keeps the time for the next loads. The time is kept
+   * only after a load that read the list: after a failed one the user has not seen what
+   * arrived, and the next load counts it again.
+   */
   async markAllAsRead(): Promise<void> {
     this._unreadCount = 0;
     this.notifyListeners();
+    if (!this._lastLoadSucceeded) return;
     try {
       await this._store.setItem(LAST_READ_KEY, localIsoText(new Date()));
     } catch {
@@ -74,6 +84,7 @@ export class NotificationProvider extends ChangeNotifier implements UserData {
 
   clearUserData(): void {
     this._signOuts.advance();
+    this._lastLoadSucceeded = false;
     this._notifications = Object.freeze([]);
     this._unreadCount = 0;
     this.notifyListeners();

@@ -90,11 +90,11 @@ const operations: {
   { name: 'fetchAppSettings', call: () => api.fetchAppSettings(), url: backend('settings'), method: 'GET', limitMs: 4000, fallback: { ...DEFAULT_APP_SETTINGS } },
   { name: 'fetchBackendSettings', call: () => api.fetchBackendSettings(), url: backend('settings'), method: 'GET', limitMs: 4000, fallback: null },
   { name: 'fetchUserProfile', call: () => api.fetchUserProfile('9000000001', '5'), url: `${backend('user_profile')}?user_id=5`, method: 'GET', limitMs: 4000, fallback: null },
-  { name: 'fetchMarkets', call: () => api.fetchMarkets(), url: backend('markets'), method: 'GET', limitMs: 4000, fallback: getMockMarkets() },
+  { name: 'fetchMarkets', call: () => api.fetchMarkets(), url: backend('markets'), method: 'GET', limitMs: 4000, fallback: null },
   { name: 'fetchGameRates', call: () => api.fetchGameRates(), url: backend('game_rates'), method: 'GET', limitMs: 4000, fallback: [] },
   { name: 'fetchStarlineMarkets', call: () => api.fetchStarlineMarkets(), url: backend('starline_markets'), method: 'GET', limitMs: 4000, fallback: [] },
   { name: 'fetchJackpotMarkets', call: () => api.fetchJackpotMarkets(), url: backend('jackpot_markets'), method: 'GET', limitMs: 4000, fallback: [] },
-  { name: 'fetchNotifications', call: () => api.fetchNotifications('5'), url: backend('notifications'), method: 'POST', limitMs: 5000, fallback: [] },
+  { name: 'fetchNotifications', call: () => api.fetchNotifications('5'), url: backend('notifications'), method: 'POST', limitMs: 5000, fallback: null },
   { name: 'fetchBidsHistory', call: () => api.fetchBidsHistory('9000000001', '5'), url: backend('bids_history'), method: 'POST', limitMs: 5000, fallback: [] },
   { name: 'fetchTransactions', call: () => api.fetchTransactions('9000000001', '5'), url: backend('passbook'), method: 'POST', limitMs: 5000, fallback: null },
   { name: 'login', call: () => api.login('9000000001', 'secret'), url: backend('login'), method: 'POST', limitMs: 5000, fallback: { status: false, message: 'Connection error. Check internet connection.' } },
@@ -233,10 +233,10 @@ describe('fetch failures give the fallback', () => {
   test.each([
     ['fetchAppSettings', 'settings', () => api.fetchAppSettings(), DEFAULT_APP_SETTINGS],
     ['fetchBackendSettings', 'settings', () => api.fetchBackendSettings(), null],
-    ['fetchMarkets', 'markets', () => api.fetchMarkets(), getMockMarkets()],
+    ['fetchMarkets', 'markets', () => api.fetchMarkets(), null],
     ['fetchGameRates', 'game_rates', () => api.fetchGameRates(), []],
     ['fetchStarlineMarkets', 'starline_markets', () => api.fetchStarlineMarkets(), []],
-    ['fetchNotifications', 'notifications', () => api.fetchNotifications('5'), []],
+    ['fetchNotifications', 'notifications', () => api.fetchNotifications('5'), null],
     ['fetchBidsHistory', 'bids', () => api.fetchBidsHistory('9', '5'), []],
     ['fetchTransactions', 'transactions', () => api.fetchTransactions('9', '5'), null],
   ])('%s: a "%s" that is missing, null or of the wrong shape', async (_, key, call, fallback) => {
@@ -247,10 +247,10 @@ describe('fetch failures give the fallback', () => {
   });
 
   test.each([
-    ['fetchMarkets', 'markets', () => api.fetchMarkets(), getMockMarkets()],
+    ['fetchMarkets', 'markets', () => api.fetchMarkets(), null],
     ['fetchGameRates', 'game_rates', () => api.fetchGameRates(), []],
     ['fetchJackpotMarkets', 'jackpot_markets', () => api.fetchJackpotMarkets(), []],
-    ['fetchNotifications', 'notifications', () => api.fetchNotifications('5'), []],
+    ['fetchNotifications', 'notifications', () => api.fetchNotifications('5'), null],
     ['fetchBidsHistory', 'bids', () => api.fetchBidsHistory('9', '5'), []],
   ])('%s: one element that is not an object fails the whole list', async (_, key, call, fallback) => {
     network(ok({ status: true, [key]: [{ id: '1' }, 'oops'] }));
@@ -463,14 +463,17 @@ describe('fetchMarkets', () => {
     await expect(api.fetchMarkets()).resolves.toEqual([]);
   });
 
-  it('falls back to the five demo markets, in order, without results', () => {
+  it('has five built-in markets, in order, without results and all closed', () => {
+    const closed = (id: string, name: string, open: string, close: string) =>
+      new MarketModel(id, name, open, close, '***', '**', '***', false);
     expect(getMockMarkets()).toEqual([
-      new MarketModel('1', 'SRIDEVI MORNING', '11:30 AM', '12:30 PM', '***', '**', '***', true),
-      new MarketModel('2', 'TIME BAZAR', '01:00 PM', '02:00 PM', '***', '**', '***', true),
-      new MarketModel('3', 'KALYAN', '04:15 PM', '06:15 PM', '***', '**', '***', true),
-      new MarketModel('4', 'MILAN NIGHT', '09:00 PM', '11:00 PM', '***', '**', '***', true),
-      new MarketModel('5', 'MAIN BAZAR', '09:35 PM', '12:05 AM', '***', '**', '***', false),
+      closed('1', 'SRIDEVI MORNING', '11:30 AM', '12:30 PM'),
+      closed('2', 'TIME BAZAR', '01:00 PM', '02:00 PM'),
+      closed('3', 'KALYAN', '04:15 PM', '06:15 PM'),
+      closed('4', 'MILAN NIGHT', '09:00 PM', '11:00 PM'),
+      closed('5', 'MAIN BAZAR', '09:35 PM', '12:05 AM'),
     ]);
+    expect(getMockMarkets().some((market) => market.isOpen)).toBe(false);
   });
 });
 
@@ -571,6 +574,16 @@ describe('bid history and passbook', () => {
 describe('fetchMarketsWithLiveResults', () => {
   const backendMarkets = (...markets: object[]): Reply => ok({ status: true, markets });
   const live = (...result: unknown[]): Reply => ok({ result });
+  const merged = async () => (await api.fetchMarketsWithLiveResults()) ?? [];
+
+  it.each<[string, Reply]>([
+    ['no connection', 'offline'],
+    ['HTTP 500', { status: 500, body: {} }],
+  ])('gives null, without asking the results service, on %s from the backend', async (_, reply) => {
+    network(reply, live({ name: 'KALYAN', open_pana: '110' }));
+    await expect(api.fetchMarketsWithLiveResults()).resolves.toBeNull();
+    expect(sent).toHaveLength(1);
+  });
 
   it('merges by trimmed, upper-cased name and keeps the backend name', async () => {
     network(
@@ -591,7 +604,7 @@ describe('fetchMarketsWithLiveResults', () => {
     [{ games_name: 'kalyan', name: 'OTHER', close_pana: 340 }, '***', '**', '340'],
   ])('reads the live row %j', async (row, openPana, jodi, closePana) => {
     network(backendMarkets({ id: 3, name: 'KALYAN' }), live(row));
-    const [market] = await api.fetchMarketsWithLiveResults();
+    const [market] = await merged();
     expect([market.openPana, market.jodiDigit, market.closePana]).toEqual([openPana, jodi, closePana]);
   });
 
@@ -600,7 +613,7 @@ describe('fetchMarketsWithLiveResults', () => {
       backendMarkets({ id: 3, name: 'KALYAN' }, { id: 4, name: 'MILAN' }),
       live('junk', { name: '' }, { name: 'KALYAN', open_pana: '111' }, { name: ' kalyan', open_pana: '222' }, { name: 'ELSEWHERE' }),
     );
-    const markets = await api.fetchMarketsWithLiveResults();
+    const markets = await merged();
     expect(markets.map((market) => [market.name, market.openPana])).toEqual([
       ['KALYAN', '222'],
       ['MILAN', '***'],
@@ -613,7 +626,7 @@ describe('fetchMarketsWithLiveResults', () => {
       backendMarkets({ id: 3, name: 'KALYAN', open_time: '04:15 PM', close_time: '06:15 PM' }),
       live({ name: 'KALYAN', open_pana: '110' }),
     );
-    const [market] = await api.fetchMarketsWithLiveResults();
+    const [market] = await merged();
     jest.setSystemTime(new Date(2024, 4, 15, 9, 0));
     expect(market.isOpenFlag).toBe(false);
     expect(market.isOpen).toBe(false);
@@ -643,12 +656,6 @@ describe('fetchMarketsWithLiveResults', () => {
     await expect(pending).resolves.toEqual([
       new MarketModel('3', 'KALYAN', '', '', '***', '**', '***', true),
     ]);
-  });
-
-  it('merges into the demo markets when the backend cannot be reached', async () => {
-    network('offline', live({ name: 'KALYAN', open_pana: '110' }));
-    const markets = await api.fetchMarketsWithLiveResults();
-    expect(markets.map((market) => market.openPana)).toEqual(['***', '***', '110', '***', '***']);
   });
 });
 

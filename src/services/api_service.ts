@@ -61,21 +61,23 @@ export function isMaintenanceOn(settings: AppSettings | null | undefined): boole
 
 /**
  * The markets shown when the backend's list cannot be read. They carry no results: a number
- * that was never declared must not be shown as drawn.
+ * that was never declared must not be shown as drawn. They are all closed: the backend never
+ * sent them, so nothing can be bid on them.
  */
 export function getMockMarkets(): MarketModel[] {
-  const market = (id: string, name: string, open: string, close: string, flag: boolean) =>
-    new MarketModel(id, name, open, close, '***', '**', '***', flag);
+  const market = (id: string, name: string, open: string, close: string) =>
+    new MarketModel(id, name, open, close, '***', '**', '***', false);
   return [
-    market('1', 'SRIDEVI MORNING', '11:30 AM', '12:30 PM', true),
-    market('2', 'TIME BAZAR', '01:00 PM', '02:00 PM', true),
-    market('3', 'KALYAN', '04:15 PM', '06:15 PM', true),
-    market('4', 'MILAN NIGHT', '09:00 PM', '11:00 PM', true),
-    market('5', 'MAIN BAZAR', '09:35 PM', '12:05 AM', false),
+    market('1', 'SRIDEVI MORNING', '11:30 AM', '12:30 PM'),
+    market('2', 'TIME BAZAR', '01:00 PM', '02:00 PM'),
+    market('3', 'KALYAN', '04:15 PM', '06:15 PM'),
+    market('4', 'MILAN NIGHT', '09:00 PM', '11:00 PM'),
+    market('5', 'MAIN BAZAR', '09:35 PM', '12:05 AM'),
   ];
 }
 
-const CONNECTION_ERROR = 'Connection error. Check internet connection.';
+/** The text of an answer that did not arrive or cannot be used. */
+export const CONNECTION_ERROR = 'Connection error. Check internet connection.';
 
 type FailureTexts = { server: (status: number) => string; network: string };
 
@@ -304,10 +306,13 @@ export class ApiService {
     return actionResult(await backendPost('change_password', body, 5 * SECONDS), ACTION_FAILURES);
   }
 
-  /** The day's main markets in the backend's order; the demo markets when they cannot be read. */
-  async fetchMarkets(): Promise<MarketModel[]> {
+  /**
+   * The day's main markets in the backend's order; null when they cannot be read, so the
+   * caller can tell the built-in markets it shows instead from the backend's.
+   */
+  async fetchMarkets(): Promise<MarketModel[] | null> {
     const markets = payloadOf(await backendGet('markets', 4 * SECONDS), 'markets');
-    return readList(markets, MarketModel.fromJson) ?? getMockMarkets();
+    return readList(markets, MarketModel.fromJson);
   }
 
   async fetchGameRates(): Promise<GameRateItem[]> {
@@ -325,9 +330,10 @@ export class ApiService {
     return this._fetchSlots('jackpot_markets', jackpotPendingResult, date);
   }
 
-  async fetchNotifications(userId?: string | null): Promise<NotificationItem[]> {
+  /** The user's notifications; null when they cannot be read (not the same as none). */
+  async fetchNotifications(userId?: string | null): Promise<NotificationItem[] | null> {
     const answer = await backendPost('notifications', { user_id: userId ?? '' }, 5 * SECONDS);
-    return readList(payloadOf(answer, 'notifications'), copyObject) ?? [];
+    return readList(payloadOf(answer, 'notifications'), copyObject);
   }
 
   async fetchBidsHistory(mobile?: string | null, userId?: string | null): Promise<BidModel[]> {
@@ -391,10 +397,12 @@ export class ApiService {
 
   /**
    * The backend's markets with the live results of the results service merged in by name;
-   * the backend's list unchanged when the service cannot be read.
+   * the backend's list unchanged when the service cannot be read; null when the backend's
+   * list cannot be read.
    */
-  async fetchMarketsWithLiveResults(): Promise<MarketModel[]> {
+  async fetchMarketsWithLiveResults(): Promise<MarketModel[] | null> {
     const markets = await this.fetchMarkets();
+    if (markets === null) return null;
     const rows = await this._fetchResults('get_games', 5 * SECONDS);
     if (rows === null) return markets;
     const live = new Map<string, JsonObject>();

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { FieldMarker } from '../games/field_marker';
 import { Poppins } from '../core/theme/app_fonts';
+import { AppTheme } from '../core/theme/app_theme';
 import { BidColors } from './bid_entry_style';
 import { BID_CONTROL_BOX, BidFormRow } from './bid_form_row';
 
@@ -19,6 +20,11 @@ interface BidFieldRowProps {
   onBlur?: () => void;
   /** A wider field, for hints too long for the usual one (such as "Close Pana (456)"); it has no marker. */
   wide?: boolean;
+  /**
+   * A tap into the field selects what it holds, so what is typed replaces it (a points field:
+   * typing 20 over 10 must give 20, not 1020).
+   */
+  selectTextOnFocus?: boolean;
   testID?: string;
 }
 
@@ -32,6 +38,7 @@ export function BidFieldRow({
   marker = 'none',
   onBlur,
   wide = false,
+  selectTextOnFocus = false,
   testID,
 }: BidFieldRowProps) {
   const invalid = marker === 'invalid';
@@ -50,6 +57,7 @@ export function BidFieldRow({
           placeholder={placeholder}
           placeholderTextColor={BidColors.muted}
           keyboardType="number-pad"
+          selectTextOnFocus={selectTextOnFocus}
           maxLength={maxLength}
           accessibilityLabel={label}
           testID={testID}
@@ -66,11 +74,15 @@ export function BidFieldRow({
 
 const styles = StyleSheet.create({
   field: {
+    ...AppTheme.textField.style,
     ...BID_CONTROL_BOX,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 12,
     backgroundColor: BidColors.white,
+    // A box of fixed size: the input inside fills it and centres its text.
+    paddingHorizontal: 0,
+    paddingVertical: 0,
   },
   fieldWide: { width: 190 },
   fieldFocused: { borderWidth: 2, borderColor: BidColors.deepAmber },

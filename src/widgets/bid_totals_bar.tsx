@@ -5,6 +5,7 @@ import { Poppins } from '../core/theme/app_fonts';
 import { AppColors } from '../core/theme/app_theme';
 import { BidColors } from './bid_entry_style';
 import { ButtonSpinner } from './button_spinner';
+import { useFeedbackFloor } from './feedback_floor';
 import { GradientView } from './gradient_view';
 
 export interface TotalsLabels {
@@ -27,11 +28,15 @@ interface BidTotalsBarProps {
   labels?: TotalsLabels;
 }
 
-/** The bar at the bottom of a bid page, above the system inset: its bids' count and points, and SUBMIT. */
+/**
+ * The bar at the bottom of a bid page, above the system inset: its bids' count and points,
+ * and SUBMIT. While its page is on top, messages appear above it.
+ */
 export function BidTotalsBar({ bids, points, onSubmit, busy = false, disabled = false, labels = ENGLISH }: BidTotalsBarProps) {
   const insets = useSafeAreaInsets();
+  const onLayout = useFeedbackFloor();
   return (
-    <View style={[styles.bar, { paddingBottom: 14 + insets.bottom }]}>
+    <View style={[styles.bar, { paddingBottom: 14 + insets.bottom }]} onLayout={onLayout} testID="bid-totals-bar">
       <View style={styles.totals}>
         <Text style={styles.total} testID="total-bids">
           {`${labels.bids}: ${bids}`}

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { FeedbackStyle } from '../core/feedback';
 import { Poppins } from '../core/theme/app_fonts';
 import { AppColors } from '../core/theme/app_theme';
+import { appFeedbackFloor, type FeedbackFloor } from './feedback_floor';
 import { appFeedback, type FeedbackQueue } from './feedback_queue';
 
 type Look = { background: string; text: string; icon: ComponentProps<typeof MaterialIcons>['name'] };
@@ -19,13 +20,19 @@ const ACCENT_LOOKS: Record<Exclude<FeedbackStyle, 'plain'>, Look> = {
 
 /**
  * The app's message bar, mounted once above the page stack: it shows the message of the
- * app-wide line (`showFeedback`) at the bottom of whatever page is on top.
+ * app-wide line (`showFeedback`) at the bottom of whatever page is on top, above the page's
+ * own bottom bar when it has one.
  */
-export function FeedbackSnackBar({ queue = appFeedback }: { queue?: FeedbackQueue }) {
+export function FeedbackSnackBar({ queue = appFeedback, floor = appFeedbackFloor }: { queue?: FeedbackQueue; floor?: FeedbackFloor }) {
   const shown = useSyncExternalStore(
     (onChange) => queue.subscribe(onChange),
     () => queue.current,
     () => queue.current,
+  );
+  const floorHeight = useSyncExternalStore(
+    (onChange) => floor.subscribe(onChange),
+    () => floor.height,
+    () => floor.height,
   );
   const theme = useTheme();
   const insets = useSafeAreaInsets();
@@ -45,7 +52,7 @@ export function FeedbackSnackBar({ queue = appFeedback }: { queue?: FeedbackQueu
   const translateY = appear.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
 
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { paddingBottom: insets.bottom + 12 }]}>
+    <View pointerEvents="box-none" testID="feedback-layer" style={[styles.layer, { paddingBottom: Math.max(floorHeight, insets.bottom) + 12 }]}>
       <Animated.View
         testID="feedback-snack-bar"
         accessibilityRole="alert"

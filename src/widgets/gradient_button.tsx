@@ -2,8 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Poppins } from '../core/theme/app_fonts';
-import { AppColors } from '../core/theme/app_theme';
+import { AppColors, AppTheme } from '../core/theme/app_theme';
 import { ButtonSpinner } from './button_spinner';
 import { GradientView } from './gradient_view';
 
@@ -79,7 +78,15 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85, transform: [{ scale: 0.99 }] },
   disabled: { opacity: 0.5 },
-  button: { minHeight: 54, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  button: {
+    ...AppTheme.raisedButton.style,
+    minHeight: 54,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    // The gradient is the fill.
+    backgroundColor: 'transparent',
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  label: { fontFamily: Poppins.bold, fontSize: 16, color: AppColors.white, letterSpacing: 0.8 },
+  label: { ...AppTheme.raisedButton.labelStyle, color: AppColors.white, letterSpacing: 0.8 },
 });

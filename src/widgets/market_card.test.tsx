@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../core/theme/app_theme';
+import { AppColors, AppTheme } from '../core/theme/app_theme';
 import { MarketModel } from '../models/market_model';
 import { ApiService } from '../services/api_service';
 import { findStub, goOffline, renderPage, resetApp } from '../test_support/page_test_kit';
@@ -34,6 +34,13 @@ const card = (id: string) => within(screen.getByTestId(`market-card-${id}`));
 const borderOf = (id: string) => StyleSheet.flatten(screen.getByTestId(`market-card-${id}`).props.style).borderColor;
 
 describe('MarketCard', () => {
+  it('is drawn on the theme\'s card, with its own white, corners and amber or grey frame on top', async () => {
+    await openHomeAt(at(10));
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(`market-card-${id}`).props.style);
+    expect(style('1')).toMatchObject({ elevation: AppTheme.card.elevation, backgroundColor: AppColors.white, borderRadius: 18, borderColor: AppColors.amber });
+    expect(style('2')).toMatchObject({ elevation: AppTheme.card.elevation, borderColor: '#E5E7EB' });
+  });
+
   it('shows an open market with its times, its result and RUNNING NOW in an amber frame', async () => {
     await openHomeAt(at(10));
     expect(card('1').getByText('04:15 PM - 06:15 PM')).toBeOnTheScreen();

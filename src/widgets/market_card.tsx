@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Montserrat, Poppins } from '../core/theme/app_fonts';
-import { AppColors } from '../core/theme/app_theme';
+import { AppColors, AppTheme } from '../core/theme/app_theme';
 import type { MarketModel } from '../models/market_model';
 import type { StackNavigation } from '../navigation/page_openers';
 import { GradientView } from './gradient_view';
@@ -153,6 +153,7 @@ export function MarketCard({ market, onTap }: MarketCardProps) {
 
 const styles = StyleSheet.create({
   card: {
+    ...AppTheme.card,
     backgroundColor: AppColors.white,
     borderRadius: 18,
     borderWidth: 1.2,

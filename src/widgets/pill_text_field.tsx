@@ -3,7 +3,7 @@ import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Poppins } from '../core/theme/app_fonts';
-import { AppColors } from '../core/theme/app_theme';
+import { AppColors, AppTheme } from '../core/theme/app_theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -80,11 +80,14 @@ export function PillTextField({
 const styles = StyleSheet.create({
   wrap: { alignSelf: 'stretch' },
   pill: {
+    ...AppTheme.textField.style,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     minHeight: 52,
     paddingHorizontal: 18,
+    // The input inside keeps the space above and below the text.
+    paddingVertical: 0,
     borderRadius: 26,
     borderWidth: 1.2,
     borderColor: AppColors.amber,

@@ -21,9 +21,22 @@ export type ScreenHeaderBarProps = {
   onBack?: () => void;
   /** Buttons at the right, after the wallet chip when it is shown. */
   actions?: ReactNode;
-  /** Lines the title may wrap to before it is cut; a page with many buttons gives it two. */
-  titleLines?: number;
 };
+
+const TITLE_SIZE = 18;
+/** The smallest the title is set in; below it the header would no longer read as a title. */
+export const TITLE_MIN_SIZE = 14;
+
+/**
+ * The title's size: long titles (a market name with a game title) are set smaller so that
+ * they need fewer lines. The title is never cut: on a bid page it is the only place that
+ * names the game being bid on, so it wraps to as many lines as it needs.
+ */
+export function headerTitleSize(title: string): number {
+  if (title.length <= 20) return TITLE_SIZE;
+  if (title.length <= 28) return 16;
+  return TITLE_MIN_SIZE;
+}
 
 /** The amber bar at the top of a page's content, below the status bar. */
 export function ScreenHeaderBar({
@@ -32,7 +45,6 @@ export function ScreenHeaderBar({
   translateIcon = false,
   onBack,
   actions,
-  titleLines = 1,
 }: ScreenHeaderBarProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -60,7 +72,7 @@ export function ScreenHeaderBar({
             <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
           </Pressable>
         )}
-        <Text style={styles.title} numberOfLines={titleLines} ellipsizeMode="tail" accessibilityRole="header">
+        <Text style={[styles.title, { fontSize: headerTitleSize(title) }]} accessibilityRole="header" testID="header-title">
           {title}
         </Text>
         {showWallet && <WalletChip />}
@@ -99,5 +111,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.18)',
   },
   pressed: { opacity: 0.7 },
-  title: { flex: 1, fontFamily: Montserrat.black, fontSize: 18, color: AppColors.white, letterSpacing: 0.5 },
+  title: { flex: 1, fontFamily: Montserrat.black, color: AppColors.white, letterSpacing: 0.5 },
 });

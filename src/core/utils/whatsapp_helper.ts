@@ -11,10 +11,14 @@ export const DEFAULT_SUPPORT_MESSAGE = 'Hello Support, I need assistance.';
 /** The page that asked for the chat; used only for the message shown when no link opens. */
 export type SupportPage = Pick<PageHandle, 'showFeedback' | 'isShown'>;
 
-/** The support number as digits with the country code: a bare ten-digit number gets "91". */
+/**
+ * The support number as digits with the country code. Every ten-digit number is a mobile number
+ * without it, also one whose own first digits are 9 and 1, so it gets "91"; a twelve-digit
+ * number beginning with 91 already carries it.
+ */
 export function supportDigits(number: string): string {
   const digits = number.replace(/\D/g, '');
-  return digits.length === 10 && !digits.startsWith('91') ? `91${digits}` : digits;
+  return digits.length === 10 ? `91${digits}` : digits;
 }
 
 /** The links tried in turn: the click-to-chat page, the app's own scheme, the web send page. */

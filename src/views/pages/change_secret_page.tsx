@@ -4,7 +4,7 @@ import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Montserrat, Poppins } from '../../core/theme/app_fonts';
-import { AppColors } from '../../core/theme/app_theme';
+import { AppColors, AppTheme } from '../../core/theme/app_theme';
 import type { ResultMap } from '../../services/api_service';
 import { AuthProvider } from '../../providers/auth_provider';
 import { useWatch } from '../../providers/state_scope';
@@ -155,6 +155,7 @@ export function ChangeSecretPage({ kind }: { kind: SecretPageKind }) {
 const styles = StyleSheet.create({
   content: { padding: 18 },
   card: {
+    ...AppTheme.card,
     gap: 14,
     padding: 20,
     borderRadius: 24,
@@ -179,11 +180,14 @@ const styles = StyleSheet.create({
   field: { gap: 6 },
   fieldLabel: { fontFamily: Poppins.bold, fontSize: 11, color: '#92400E', letterSpacing: 0.6 },
   fieldBox: {
+    ...AppTheme.textField.style,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     minHeight: 50,
     paddingHorizontal: 14,
+    // The input inside keeps the space above and below the text.
+    paddingVertical: 0,
     borderRadius: 14,
     borderWidth: 1.2,
     borderColor: '#FCD34D',

@@ -59,7 +59,7 @@ export function ChoicePanaPage({ market, openOnly = false }: ChoicePanaPageProps
         testID="middle-field"
       />
       <BidFieldRow label="RIGHT DIGIT :" value={right} onChangeText={setRight} placeholder="Right" maxLength={1} testID="right-field" />
-      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" testID="points-field" />
+      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" selectTextOnFocus testID="points-field" />
     </BidEntryFrame>
   );
 }

@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Poppins } from '../../core/theme/app_fonts';
-import { AppColors } from '../../core/theme/app_theme';
+import { AppColors, AppTheme } from '../../core/theme/app_theme';
 import type { GameOptionRow, GameRoute, GlyphRef } from '../../games/game_options_table';
 import type { MarketModel } from '../../models/market_model';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -101,6 +101,7 @@ export function useOpenGame(market: MarketModel) {
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: {
+    ...AppTheme.card,
     backgroundColor: '#FEF9C3',
     borderRadius: 18,
     borderWidth: 1,

@@ -55,7 +55,7 @@ export function PanaBulkPage({ market, kind, openOnly = false }: PanaBulkPagePro
       list={{ rows, onDelete: remove, emptyText: texts.emptyText }}
       buildBids={() => buildFixedTypeBids(rows, texts.gameType, { market, now: () => new Date() })}
     >
-      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" testID="points-field" />
+      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" selectTextOnFocus testID="points-field" />
       <View style={styles.pad}>
         {[DIGITS.slice(0, 5), DIGITS.slice(5)].map((line) => (
           <View key={line[0]} style={styles.line}>

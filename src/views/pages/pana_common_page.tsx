@@ -90,7 +90,7 @@ export function PanaCommonPage({ market, kind }: PanaCommonPageProps) {
         setPoints('');
       }}
     >
-      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" testID="points-field" />
+      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" selectTextOnFocus testID="points-field" />
       <View style={styles.pad}>
         {KEY_ROWS.map((line) => (
           <View key={line[0]} style={styles.line}>

@@ -88,7 +88,7 @@ export function PanaEntryPage({ market, kind, openOnly = false }: PanaEntryPageP
         marker={fieldMarker(pana, 3, rule.isValid)}
         testID="pana-field"
       />
-      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" testID="points-field" />
+      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" selectTextOnFocus testID="points-field" />
     </BidEntryFrame>
   );
 }

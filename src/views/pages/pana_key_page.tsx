@@ -89,7 +89,7 @@ export function PanaKeyPage({ market, kind, openOnly = false }: PanaKeyPageProps
         marker={fieldMarker(key, rule.keyLength, rule.isKnown)}
         testID={rule.testID}
       />
-      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" testID="points-field" />
+      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" selectTextOnFocus testID="points-field" />
     </BidEntryFrame>
   );
 }

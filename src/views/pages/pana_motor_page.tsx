@@ -60,7 +60,7 @@ export function PanaMotorPage({ market, kind, openOnly = false }: PanaMotorPageP
         wide
         testID="digits-field"
       />
-      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" testID="points-field" />
+      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" selectTextOnFocus testID="points-field" />
     </BidEntryFrame>
   );
 }

@@ -111,6 +111,7 @@ export function SangamPage({ market, kind }: { market: MarketModel; kind: Sangam
         onChangeText={setPoints}
         placeholder="Points"
         wide={look.wideFields}
+        selectTextOnFocus
         testID="points-field"
       />
     </BidEntryFrame>

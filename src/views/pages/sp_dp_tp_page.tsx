@@ -76,7 +76,7 @@ export function SpDpTpPage({ market, openOnly = false }: SpDpTpPageProps) {
     >
       <PanaTypeBoxes choice={types} onChange={setTypes} />
       <BidFieldRow label={t('enterDigit')} value={digit} onChangeText={setDigit} placeholder="Digit (1)" maxLength={1} testID="digit-field" />
-      <BidFieldRow label={t('enterPoints')} value={points} onChangeText={setPoints} placeholder="Points" testID="points-field" />
+      <BidFieldRow label={t('enterPoints')} value={points} onChangeText={setPoints} placeholder="Points" selectTextOnFocus testID="points-field" />
     </BidEntryFrame>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { BidModel } from '../../models/bid_model';
 import { BiddingProvider } from '../../providers/bidding_provider';
@@ -55,6 +56,22 @@ async function submit() {
 }
 
 describe('BiddingScreen', () => {
+  it('draws its title bar, cards and fields on the theme, under the page\'s own white look', async () => {
+    await renderCart();
+    const flat = (node: { props: { style: unknown } }) => StyleSheet.flatten(node.props.style);
+    expect(flat(screen.getByRole('header'))).toMatchObject({ fontFamily: 'Poppins_700Bold', fontSize: 18, color: '#1F2937' });
+    const field = screen.getByTestId('cart-points').parent?.parent;
+    expect(field && flat(field)).toMatchObject({ backgroundColor: '#FFFFFF', borderRadius: 10, paddingVertical: 0 });
+  });
+
+  it('selects what the points field holds on focus and shows its messages above the bottom bar', async () => {
+    await renderCart();
+    expect(screen.getByTestId('cart-points').props.selectTextOnFocus).toBe(true);
+    fireEvent(screen.getByTestId('cart-bottom-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 700, width: 360, height: 88 } } });
+    await act(async () => appFeedback.show({ text: 'Minimum 10 points', style: 'plain' }));
+    expect(StyleSheet.flatten(screen.getByTestId('feedback-layer').props.style).paddingBottom).toBe(88 + 12);
+  });
+
   it('shows the market, the game and its rate, the balance and an empty cart', async () => {
     await renderCart();
     expect(screen.getByRole('header')).toHaveTextContent('KALYAN');

@@ -4,13 +4,14 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Poppins } from '../../core/theme/app_fonts';
-import { AppColors } from '../../core/theme/app_theme';
+import { AppColors, AppTheme } from '../../core/theme/app_theme';
 import { addChipAmount, CART_CHIP_AMOUNTS, initialCartSession, makeCartBid, type CartSession } from '../../games/cart_entry';
 import type { ScreenProps } from '../../navigation/routes';
 import { AuthProvider } from '../../providers/auth_provider';
 import { BiddingProvider } from '../../providers/bidding_provider';
 import { useWatch } from '../../providers/state_scope';
 import { BidColors } from '../../widgets/bid_entry_style';
+import { useFeedbackFloor } from '../../widgets/feedback_floor';
 import { GradientButton } from '../../widgets/gradient_button';
 import { PageBackground } from '../../widgets/page_background';
 import { usePageHandle } from '../../widgets/page_handle_host';
@@ -35,6 +36,7 @@ export function BiddingScreen({ route, navigation }: ScreenProps<'BiddingScreen'
   const auth = useWatch(AuthProvider);
   const bidding = useWatch(BiddingProvider);
   const insets = useSafeAreaInsets();
+  const floorLayout = useFeedbackFloor();
   const [digit, setDigit] = useState('');
   const [points, setPoints] = useState('');
   const [chosen, setChosen] = useState<CartSession>(() => initialCartSession(market.isSessionOpenAllowed));
@@ -107,7 +109,7 @@ export function BiddingScreen({ route, navigation }: ScreenProps<'BiddingScreen'
           </View>
           <View style={styles.fields}>
             <OutlinedField label="Enter Digit / Pana" value={digit} onChangeText={setDigit} testID="cart-digit" />
-            <OutlinedField label="Points (Min 10)" value={points} onChangeText={setPoints} testID="cart-points" />
+            <OutlinedField label="Points (Min 10)" value={points} onChangeText={setPoints} selectTextOnFocus testID="cart-points" />
           </View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.amounts}>
             {CART_CHIP_AMOUNTS.map((amount) => (
@@ -158,7 +160,7 @@ export function BiddingScreen({ route, navigation }: ScreenProps<'BiddingScreen'
         </View>
       </ScrollView>
 
-      <View style={[styles.bottomBar, { paddingBottom: 14 + insets.bottom }]}>
+      <View style={[styles.bottomBar, { paddingBottom: 14 + insets.bottom }]} onLayout={floorLayout} testID="cart-bottom-bar">
         <View>
           <Text style={styles.totalLabel}>Total Cart Points:</Text>
           <Text style={styles.total} testID="cart-total">{`₹ ${bidding.totalCartPoints().toFixed(0)}`}</Text>
@@ -181,11 +183,13 @@ interface OutlinedFieldProps {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
+  /** A tap selects what the field holds, so what is typed replaces it. */
+  selectTextOnFocus?: boolean;
   testID: string;
 }
 
 /** A numeric field with its label on the outline. */
-function OutlinedField({ label, value, onChangeText, testID }: OutlinedFieldProps) {
+function OutlinedField({ label, value, onChangeText, selectTextOnFocus = false, testID }: OutlinedFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, focused && styles.fieldFocused]}>
@@ -196,6 +200,7 @@ function OutlinedField({ label, value, onChangeText, testID }: OutlinedFieldProp
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         keyboardType="number-pad"
+        selectTextOnFocus={selectTextOnFocus}
         accessibilityLabel={label}
         testID={testID}
         style={styles.input}
@@ -206,22 +211,19 @@ function OutlinedField({ label, value, onChangeText, testID }: OutlinedFieldProp
 
 const styles = StyleSheet.create({
   titleBar: {
+    ...AppTheme.appBar.style,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     paddingHorizontal: 14,
     paddingBottom: 12,
     backgroundColor: AppColors.white,
-    shadowColor: BidColors.darkAmber,
-    shadowOpacity: 0.15,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
   },
   back: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
   titles: { flex: 1, alignItems: 'center' },
-  marketName: { fontFamily: Poppins.bold, fontSize: 17, color: BidColors.text },
+  // The bar's title face; dark rather than the theme's gold, which cannot be read on white.
+  marketName: { ...AppTheme.appBar.titleStyle, color: BidColors.text },
   gameLine: { fontFamily: Poppins.semiBold, fontSize: 12, color: BidColors.amber },
   wallet: {
     flexDirection: 'row',
@@ -236,6 +238,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { padding: 16, gap: 16 },
   card: {
+    ...AppTheme.card,
     padding: 16,
     gap: 14,
     borderRadius: 18,
@@ -258,12 +261,17 @@ const styles = StyleSheet.create({
   chipTextSelected: { color: AppColors.white },
   fields: { flexDirection: 'row', gap: 12 },
   field: {
+    ...AppTheme.textField.style,
     flex: 1,
     height: 52,
     justifyContent: 'center',
     borderRadius: 10,
     borderWidth: 1.5,
     borderColor: BidColors.border,
+    // White like the card it sits on, which its label on the outline cuts into.
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 0,
+    paddingVertical: 0,
   },
   fieldFocused: { borderWidth: 2, borderColor: BidColors.deepAmber },
   fieldLabel: {

@@ -107,6 +107,14 @@ describe('ChartDetailScreen', () => {
     expect(screen.getByText('Chart Data Not Available')).toBeOnTheScreen();
   });
 
+  it('draws its app bar on the theme: the title centred in the theme face and size, in the page\'s white on dark amber', async () => {
+    await openChart('JODI', WEEK);
+    const title = StyleSheet.flatten(screen.getByText('KALYAN (JODI Chart)').props.style);
+    expect(title).toMatchObject({ fontFamily: 'Poppins_700Bold', fontSize: 18, color: '#FFFFFF' });
+    const bar = screen.UNSAFE_getByProps({ mode: 'center-aligned' });
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ backgroundColor: '#D97706', elevation: 0 });
+  });
+
   it('closes with the back arrow', async () => {
     await openChart('jodi', WEEK);
     fireEvent.press(screen.getByTestId('header-back'));

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
 
 import { Montserrat, Poppins } from '../../core/theme/app_fonts';
-import { AppColors } from '../../core/theme/app_theme';
+import { AppColors, AppTheme } from '../../core/theme/app_theme';
 import { ApiService } from '../../services/api_service';
 import { FadingCube } from '../../widgets/fading_cube';
 import { usePageHandle } from '../../widgets/page_handle_host';
@@ -163,11 +163,11 @@ export function ChartDetailScreen({ route }: ScreenProps<'ChartDetailScreen'>) {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.appBar}>
+      <Appbar.Header style={[AppTheme.appBar.style, styles.appBar]} mode={AppTheme.appBar.centerTitle ? 'center-aligned' : 'small'}>
         <Appbar.BackAction color={AppColors.white} onPress={() => popCurrentRoute(navigation)} testID="header-back" />
         <Appbar.Content
           title={`${marketName} (${isJodi ? 'JODI' : 'PANEL'} Chart)`}
-          titleStyle={styles.appBarTitle}
+          titleStyle={[AppTheme.appBar.titleStyle, styles.appBarTitle]}
           color={AppColors.white}
         />
         {/* Kept out of the bar's own colouring, which would grey the icon. */}
@@ -185,7 +185,7 @@ export function ChartDetailScreen({ route }: ScreenProps<'ChartDetailScreen'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageGradient[0] },
   appBar: { backgroundColor: AppColors.deepAmber },
-  appBarTitle: { fontFamily: Poppins.bold, fontSize: 17, color: AppColors.white },
+  appBarTitle: { color: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   chart: { padding: 10, paddingBottom: 40 },
   banner: { backgroundColor: NAVY, paddingVertical: 10, paddingHorizontal: 8, marginBottom: 8, borderRadius: 6 },

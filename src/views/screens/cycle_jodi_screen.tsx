@@ -56,7 +56,7 @@ export function CycleJodiScreen({ route }: ScreenProps<'CycleJodiScreen'>) {
     >
       <BidFieldRow label="ENTER OPEN ANK :" value={open} onChangeText={setOpen} placeholder="Open Ank" testID="open-field" />
       <BidFieldRow label="ENTER CLOSE ANK :" value={close} onChangeText={setClose} placeholder="Close Ank" testID="close-field" />
-      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" testID="points-field" />
+      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" selectTextOnFocus testID="points-field" />
     </BidEntryFrame>
   );
 }

@@ -38,7 +38,7 @@ export function DigitBasedJodiScreen({ route }: ScreenProps<'DigitBasedJodiScree
     >
       <BidFieldRow label="LEFT DIGIT :" value={left} onChangeText={setLeft} placeholder="Left (2)" maxLength={1} testID="left-field" />
       <BidFieldRow label="RIGHT DIGIT :" value={right} onChangeText={setRight} placeholder="Right (6)" maxLength={1} testID="right-field" />
-      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" testID="points-field" />
+      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" selectTextOnFocus testID="points-field" />
     </BidEntryFrame>
   );
 }

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Montserrat, Poppins } from '../../core/theme/app_fonts';
-import { AppColors } from '../../core/theme/app_theme';
+import { AppColors, AppTheme } from '../../core/theme/app_theme';
 import { ApiService } from '../../services/api_service';
 import { GradientView } from '../../widgets/gradient_view';
 import { PageBackground } from '../../widgets/page_background';
@@ -108,6 +108,7 @@ const styles = StyleSheet.create({
   },
   headingText: { fontFamily: Montserrat.black, fontSize: 15, color: AppColors.white, letterSpacing: 0.6 },
   row: {
+    ...AppTheme.card,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,

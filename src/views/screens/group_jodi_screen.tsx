@@ -40,7 +40,7 @@ export function GroupJodiScreen({ route }: ScreenProps<'GroupJodiScreen'>) {
         marker={fieldMarker(jodi, 2, hasFamily)}
         testID="jodi-field"
       />
-      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" testID="points-field" />
+      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" selectTextOnFocus testID="points-field" />
     </BidEntryFrame>
   );
 }

@@ -118,6 +118,39 @@ describe('HomeScreen market tap', () => {
   });
 });
 
+describe('HomeScreen when the market list cannot be read', () => {
+  const notice = 'The live markets could not be loaded. The markets below are closed; tap the refresh icon to try again.';
+
+  it('shows the built-in markets closed, says so, and opens nothing from their PLAY NOW', async () => {
+    fetchMarkets.mockResolvedValue(null);
+    const { stack } = await openHome();
+    expect(screen.getByText(notice)).toBeOnTheScreen();
+    for (const name of ['SRIDEVI MORNING', 'TIME BAZAR', 'KALYAN', 'MILAN NIGHT', 'MAIN BAZAR']) {
+      fireEvent.press(screen.getByLabelText(`PLAY NOW ${name}`));
+      expect(shownFeedback()).toEqual({ text: 'This market is currently closed for bidding.', style: 'error' });
+    }
+    expect(screen.getAllByText('MARKET CLOSED')).toHaveLength(5);
+    expect(stack()).toEqual(['HomeScreen']);
+  });
+
+  it('the refresh icon tries again and the notice leaves with the live markets', async () => {
+    fetchMarkets.mockResolvedValueOnce(null);
+    await openHome();
+    expect(screen.getByTestId('demo-markets-notice')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('refresh-markets'));
+    await settle();
+    expect(screen.queryByTestId('demo-markets-notice')).toBeNull();
+    expect(screen.getByText('KALYAN')).toBeOnTheScreen();
+    expect(screen.queryByText('SRIDEVI MORNING')).toBeNull();
+  });
+
+  it('shows no notice with the live markets, also an empty list', async () => {
+    fetchMarkets.mockResolvedValue([]);
+    await openHome();
+    expect(screen.queryByTestId('demo-markets-notice')).toBeNull();
+  });
+});
+
 describe('HomeScreen header', () => {
   it.each([
     [0, null],

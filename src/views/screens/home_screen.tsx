@@ -28,6 +28,10 @@ import { WelcomeTicker } from '../../widgets/welcome_ticker';
 import { balanceDialogText, playMarket, refreshHomeData } from '../../home/home_actions';
 import type { StackNavigation } from '../../navigation/page_openers';
 
+/** Shown above the built-in markets, which are all closed, while the backend's list cannot be read. */
+const DEMO_MARKETS_NOTICE =
+  'The live markets could not be loaded. The markets below are closed; tap the refresh icon to try again.';
+
 const BANNERS = [require('../../../assets/images/image1.png'), require('../../../assets/images/image2.png')];
 
 type QuickAction = {
@@ -190,6 +194,13 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
           </Pressable>
         </View>
 
+        {!marketState.isLoading && marketState.showsDemoMarkets && (
+          <View style={styles.demoNotice} accessibilityRole="alert" testID="demo-markets-notice">
+            <MaterialIcons name="cloud-off" size={20} color="#B45309" />
+            <Text style={styles.demoNoticeText}>{DEMO_MARKETS_NOTICE}</Text>
+          </View>
+        )}
+
         {marketState.isLoading ? (
           <View style={styles.spinnerBox}>
             <PageSpinner />
@@ -274,6 +285,19 @@ const styles = StyleSheet.create({
   marketHeading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 20, marginBottom: 12 },
   // Poppins rather than the heading face: the translated heading needs its Devanagari glyphs.
   marketHeadingText: { flex: 1, fontFamily: Poppins.extraBold, fontSize: 17, color: AppColors.deepAmber, letterSpacing: 0.5 },
+  demoNotice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: '#FFF7ED',
+    borderColor: '#FDBA74',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginBottom: 12,
+  },
+  demoNoticeText: { flex: 1, fontFamily: Poppins.medium, fontSize: 13, color: '#9A3412' },
   spinnerBox: { paddingVertical: 40 },
   empty: { textAlign: 'center', fontFamily: Poppins.medium, fontSize: 14, color: '#92400E', paddingVertical: 40 },
   dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 24, paddingBottom: 12 },

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Montserrat, Poppins } from '../../core/theme/app_fonts';
-import { AppColors } from '../../core/theme/app_theme';
+import { AppColors, AppTheme } from '../../core/theme/app_theme';
 import { GradientView } from '../../widgets/gradient_view';
 import { PageBackground } from '../../widgets/page_background';
 import { ScreenHeaderBar } from '../../widgets/screen_header_bar';
@@ -56,6 +56,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12, paddingBottom: 32 },
   heading: { fontFamily: Montserrat.black, fontSize: 18, color: AppColors.deepAmber, letterSpacing: 0.5, marginBottom: 4 },
   card: {
+    ...AppTheme.card,
     flexDirection: 'row',
     gap: 14,
     backgroundColor: AppColors.white,

@@ -41,7 +41,7 @@ export function JodiBulkPage({ market }: { market: MarketModel }) {
       }}
       buildBids={() => buildJodiBids(rows, { market, now: () => new Date() })}
     >
-      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" testID="points-field" />
+      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" selectTextOnFocus testID="points-field" />
       <BidFieldRow
         label="ENTER DIGIT :"
         value={jodi}

@@ -29,7 +29,7 @@ export function JodiPage({ market }: { market: MarketModel }) {
       buildBids={() => buildJodiBids(rows, { market, now: () => new Date() })}
     >
       <BidFieldRow label="ENTER DIGIT :" value={jodi} onChangeText={setJodi} placeholder="Jodi" maxLength={2} testID="jodi-field" />
-      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" testID="points-field" />
+      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" selectTextOnFocus testID="points-field" />
     </BidEntryFrame>
   );
 }

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Poppins } from '../../core/theme/app_fonts';
-import { AppColors } from '../../core/theme/app_theme';
+import { AppColors, AppTheme } from '../../core/theme/app_theme';
 import type { ScreenProps } from '../../navigation/routes';
 import { AuthProvider } from '../../providers/auth_provider';
 import { LanguageProvider } from '../../providers/language_provider';
@@ -115,6 +115,7 @@ export function LanguageSelectionScreen({ navigation, route }: ScreenProps<'Lang
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 12 },
   card: {
+    ...AppTheme.card,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 18,

@@ -65,6 +65,16 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('login-password').props.value).toBe('nope');
   });
 
+  it('shows an acceptance without a user as a failed login with the connection text, never its success message', async () => {
+    login.mockResolvedValue({ status: true, message: 'Login successful' });
+    const { stack } = await renderPage({ name: 'LoginScreen' });
+    fill('9876543210', 'pw1');
+    await pressLogin();
+    expect(shownFeedback()).toEqual({ text: 'Connection error. Check internet connection.', style: 'error' });
+    expect(screen.queryByText('Login successful')).toBeNull();
+    expect(stack()).toEqual(['LoginScreen']);
+  });
+
   it('disables the button and shows the spinner while the request runs', async () => {
     let answer: (value: object) => void = () => undefined;
     login.mockReturnValue(new Promise((resolve) => (answer = resolve)));

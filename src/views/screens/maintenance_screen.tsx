@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Montserrat, Poppins } from '../../core/theme/app_fonts';
-import { AppColors } from '../../core/theme/app_theme';
+import { AppColors, AppTheme } from '../../core/theme/app_theme';
 import { WhatsAppHelper } from '../../core/utils/whatsapp_helper';
 import type { ScreenProps } from '../../navigation/routes';
 import { AuthProvider } from '../../providers/auth_provider';
@@ -95,6 +95,7 @@ const styles = StyleSheet.create({
   badge: { width: 132, height: 132, borderRadius: 66, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: Montserrat.black, fontSize: 24, color: AppColors.deepAmber, textAlign: 'center', letterSpacing: 0.5 },
   card: {
+    ...AppTheme.card,
     alignSelf: 'stretch',
     padding: 20,
     borderRadius: 20,

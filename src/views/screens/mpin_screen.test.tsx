@@ -136,13 +136,32 @@ describe('MpinScreen biometrics', () => {
     expect(stack()).toEqual(['HomeScreen']);
   });
 
-  it('leaves everything as it was when the prompt is cancelled', async () => {
-    biometrics.authenticateAsync.mockResolvedValue({ success: false, error: 'user_cancel' });
-    const { stack } = await openLock();
+  it.each<LocalAuthentication.LocalAuthenticationError>(['user_cancel', 'system_cancel', 'app_cancel', 'user_fallback'])(
+    'leaves everything as it was when the prompt ends with %s',
+    async (error) => {
+      biometrics.authenticateAsync.mockResolvedValue({ success: false, error });
+      const { stack } = await openLock();
+      await type('12');
+      await tapBiometrics();
+      expect(filledBoxes()).toBe(2);
+      expect(shownFeedback()).toBeNull();
+      expect(stack()).toEqual(['MpinScreen']);
+    },
+  );
+
+  it.each<[LocalAuthentication.LocalAuthenticationError, string]>([
+    ['lockout', 'too many attempts, biometrics are locked for now'],
+    ['not_enrolled', 'no fingerprint or face is enrolled on this device'],
+    ['passcode_not_set', 'no screen lock is set on this device'],
+  ])('reports %s as a failure, keeps the entry and the lock', async (error, reason) => {
+    biometrics.authenticateAsync.mockResolvedValue({ success: false, error });
+    const { stack, auth } = await openLock();
     await type('12');
     await tapBiometrics();
+    expect(shownFeedback()).toEqual({ text: `Fingerprint Authentication failed: ${reason}`, style: 'error' });
+    expect(isBiometricPromptActive()).toBe(false);
     expect(filledBoxes()).toBe(2);
-    expect(shownFeedback()).toBeNull();
+    expect(auth.isMpinVerified).toBe(false);
     expect(stack()).toEqual(['MpinScreen']);
   });
 

@@ -29,6 +29,17 @@ const BIOMETRIC_PROMPT: LocalAuthentication.LocalAuthenticationOptions = {
   requireConfirmation: true,
 };
 
+/**
+ * Answers of the prompt that are no choice of the user's but a state of the phone the user
+ * has to be told about, with the reason shown after "Fingerprint Authentication failed: ".
+ * Every other answer without success (a cancel, a dismissed prompt) changes nothing.
+ */
+const BIOMETRIC_FAILURES: Partial<Record<LocalAuthentication.LocalAuthenticationError, string>> = {
+  lockout: 'too many attempts, biometrics are locked for now',
+  not_enrolled: 'no fingerprint or face is enrolled on this device',
+  passcode_not_set: 'no screen lock is set on this device',
+};
+
 /** Whether the phone can check biometrics, or supports any authentication at all. */
 async function biometricsAvailable(): Promise<boolean> {
   const canCheckBiometrics = await LocalAuthentication.hasHardwareAsync();
@@ -116,6 +127,9 @@ export function MpinScreen({ navigation }: ScreenProps<'MpinScreen'>) {
     if (entryRef.current.length > 0) updateEntry(entryRef.current.slice(0, -1));
   };
 
+  const showBiometricFailure = (reason: string) =>
+    page.showFeedback({ text: `Fingerprint Authentication failed: ${reason}`, style: 'error' });
+
   const handleBiometricAuth = async () => {
     try {
       if (!(await biometricsAvailable())) {
@@ -127,12 +141,13 @@ export function MpinScreen({ navigation }: ScreenProps<'MpinScreen'>) {
       setBiometricPromptActive(false);
       if (!page.isShown()) return;
       if (result.success) unlock();
+      else {
+        const reason = BIOMETRIC_FAILURES[result.error];
+        if (reason !== undefined) showBiometricFailure(reason);
+      }
     } catch (error) {
       setBiometricPromptActive(false);
-      if (page.isShown()) {
-        const reason = error instanceof Error ? error.message : String(error);
-        page.showFeedback({ text: `Fingerprint Authentication failed: ${reason}`, style: 'error' });
-      }
+      if (page.isShown()) showBiometricFailure(error instanceof Error ? error.message : String(error));
     }
   };
 

@@ -209,7 +209,6 @@ export function MyBidsScreen({ navigation }: ScreenProps<'MyBidsScreen'>) {
         title={showBidsList ? `${filter.section} Bids History` : 'HISTORY'}
         onBack={showBidsList ? () => setShowBidsList(false) : undefined}
         showWallet={false}
-        titleLines={2}
         actions={
           <RefreshHeaderActions onRefresh={loadAllData} testID="refresh-bids">
             {showBidsList && <FilterButton active={hasActiveBidFilter(filter)} onPress={() => setSheetOpen(true)} />}

@@ -61,6 +61,19 @@ describe('NotificationsScreen', () => {
     expect(await AsyncStorage.getItem(StorageKeys.lastReadNotificationTime)).toEqual(expect.any(String));
   });
 
+  it('stores no last-read time when the list cannot be loaded, so the badge comes back at the next load', async () => {
+    fetchNotifications.mockResolvedValue(null);
+    const scope = createAppScope();
+    await signIn(scope);
+    await renderPage({ name: 'NotificationsScreen', scope });
+    await settle();
+    expect(scope.get(NotificationProvider).unreadCount).toBe(0);
+    expect(await AsyncStorage.getItem(StorageKeys.lastReadNotificationTime)).toBeNull();
+    fetchNotifications.mockResolvedValue([{ title: 'a', created_at: '2020-01-01 10:00:00' }]);
+    await scope.get(NotificationProvider).fetchLiveNotifications('7');
+    expect(scope.get(NotificationProvider).unreadCount).toBe(1);
+  });
+
   it('still loads with no user record, with no user id', async () => {
     await renderPage({ name: 'NotificationsScreen' });
     await settle();

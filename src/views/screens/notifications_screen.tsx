@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Poppins } from '../../core/theme/app_fonts';
-import { AppColors } from '../../core/theme/app_theme';
+import { AppColors, AppTheme } from '../../core/theme/app_theme';
 import type { JsonObject } from '../../models/json_values';
 import { AuthProvider } from '../../providers/auth_provider';
 import { NotificationProvider } from '../../providers/notification_provider';
@@ -94,6 +94,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12, paddingBottom: 32 },
   emptyContent: { flexGrow: 1, justifyContent: 'center' },
   card: {
+    ...AppTheme.card,
     flexDirection: 'row',
     gap: 12,
     backgroundColor: AppColors.white,

@@ -46,7 +46,7 @@ export function OddEvenPage({ market, openOnly = false }: OddEvenPageProps) {
         <TypeCheckbox label="ODD" checked={odd} onToggle={() => setOdd(!odd)} />
         <TypeCheckbox label="EVEN" checked={even} onToggle={() => setEven(!even)} />
       </View>
-      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" testID="points-field" />
+      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" selectTextOnFocus testID="points-field" />
     </BidEntryFrame>
   );
 }

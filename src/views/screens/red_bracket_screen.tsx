@@ -72,7 +72,7 @@ export function RedBracketScreen({ route }: ScreenProps<'RedBracketScreen'>) {
         <BracketTile label="Half Bracket" checked={half} onChange={setHalf} testID="half-bracket" />
         <BracketTile label="Full Bracket" checked={full} onChange={setFull} testID="full-bracket" />
       </View>
-      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" testID="points-field" />
+      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" selectTextOnFocus testID="points-field" />
     </BidEntryFrame>
   );
 }

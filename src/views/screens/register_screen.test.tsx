@@ -43,6 +43,18 @@ describe('RegisterScreen', () => {
     expect(register).not.toHaveBeenCalled();
   });
 
+  it('clears the field messages of an earlier press once the terms are unticked', async () => {
+    await renderPage({ name: 'RegisterScreen' });
+    await submit();
+    expect(screen.getByText('Please enter your full name')).toBeOnTheScreen();
+    await submit();
+    for (const message of ['Please enter your full name', 'Enter valid 10-digit mobile number', 'Please enter password', 'Enter 4-digit security MPIN']) {
+      expect(screen.queryByText(message)).toBeNull();
+    }
+    expect(shownFeedback()).toEqual({ text: 'Please agree to the Terms of Service and Privacy Policy.', style: 'error' });
+    expect(register).not.toHaveBeenCalled();
+  });
+
   it('shows all five field messages at once, the password message twice', async () => {
     await renderPage({ name: 'RegisterScreen' });
     await submit();

@@ -42,6 +42,8 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
 
   const handleRegister = async () => {
     if (!termsAccepted) {
+      // The terms come first: messages of an earlier press would stand beside this one.
+      setErrors({});
       page.showFeedback({ text: t('agreeTermsError'), style: 'error' });
       return;
     }

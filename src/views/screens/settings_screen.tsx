@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { Montserrat, Poppins } from '../../core/theme/app_fonts';
-import { AppColors } from '../../core/theme/app_theme';
+import { AppColors, AppTheme } from '../../core/theme/app_theme';
 import type { ScreenProps } from '../../navigation/routes';
 import { PageBackground } from '../../widgets/page_background';
 import { ScreenHeaderBar } from '../../widgets/screen_header_bar';
@@ -140,6 +140,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 10, paddingBottom: 32 },
   section: { fontFamily: Montserrat.black, fontSize: 14, color: AppColors.deepAmber, letterSpacing: 0.8, marginTop: 8, marginBottom: 2 },
   card: {
+    ...AppTheme.card,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,

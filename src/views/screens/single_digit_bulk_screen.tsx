@@ -48,7 +48,7 @@ export function SingleDigitBulkPage({ market, openOnly = false }: SingleDigitBul
       totals={digitTotals(entries)}
       buildBids={() => buildDigitBids(entries, 'Single Digit', session, { market, now: () => new Date() })}
     >
-      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" testID="points-field" />
+      <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" selectTextOnFocus testID="points-field" />
       <View style={styles.pad}>
         {KEY_LINES.map((line) => (
           <View key={line[0]} style={styles.line}>

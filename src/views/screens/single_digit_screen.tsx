@@ -104,6 +104,7 @@ function DigitInputCard({ digit, value, hint, onChangeText }: DigitInputCardProp
         placeholder={hint}
         placeholderTextColor={BidColors.muted}
         keyboardType="number-pad"
+        selectTextOnFocus
         accessibilityLabel={`Points on digit ${digit}`}
         testID={`digit-field-${digit}`}
         style={styles.input}
