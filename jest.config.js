@@ -17,4 +17,12 @@ const server = {
   transformIgnorePatterns: [],
 };
 
-module.exports = { projects: [app, server] };
+// The build settings and checks of the phone app, run in Node like the build itself.
+const build = {
+  displayName: 'build',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/app_config'],
+  transform: { '\\.[jt]s$': 'babel-jest' },
+};
+
+module.exports = { projects: [app, server, build] };
