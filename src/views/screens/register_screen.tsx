@@ -63,7 +63,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
   };
 
   return (
-    <PageBackground>
+    <PageBackground withinSafeArea>
       <ScrollView contentContainerStyle={accountFormStyles.content} keyboardShouldPersistTaps="handled">
         <AccountBrandRow />
         <FlashPill text="FAST WITHDRAWAL • 100% TRUSTED" />
