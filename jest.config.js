@@ -19,9 +19,18 @@ const server = {
   transformIgnorePatterns: [],
 };
 
+// The build settings and checks of the phone app, run in Node like the build itself.
+const build = {
+  displayName: 'build',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/app_config'],
+  transform: { '\\.[jt]s$': 'babel-jest' },
+};
+
+
 // One worker per CPU this process may run on, less one for the runner: under `taskset` or a
 // container limit os.cpus() still counts every core of the machine and the workers would
 // crowd the few they are given.
 const maxWorkers = Math.max(1, os.availableParallelism() - 1);
 
-module.exports = { maxWorkers, projects: [app, server] };
+module.exports = { maxWorkers, projects: [app, server, build] };

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Everything CI runs: type check, lint, unit tests and the browser suite, then one summary line.
+# Everything CI runs: type check, lint, unit tests, the Android bundle and native project, and
+# the browser suite, then one summary line.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -18,6 +19,9 @@ npx eslint . --max-warnings 0 || status=1
 echo "== Unit tests"
 npx jest --ci --json --outputFile="$artifacts/jest.json" || status=1
 
+echo "== Android build"
+bash scripts/android_build_check.sh "$artifacts/android.json" || status=1
+
 echo "== Browser tests"
 if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
   if [ "$(id -u)" -eq 0 ]; then apt-get update -qq && apt-get install -y -qq chromium >/dev/null; else sudo apt-get update -qq && sudo apt-get install -y -qq chromium >/dev/null; fi
@@ -34,6 +38,7 @@ const fs = require("fs");
 const read = (f) => { try { return JSON.parse(fs.readFileSync(f, "utf8")); } catch { return null; } };
 const jest = read(process.argv[1]) || { numPassedTests: 0, numFailedTests: 0 };
 const e2e = read(process.argv[2]) || { passed: 0, failed: 0 };
-console.log(`${jest.numPassedTests + e2e.passed} passed, ${jest.numFailedTests + e2e.failed} failed`);
-' "$artifacts/jest.json" "$artifacts/results.json"
+const android = read(process.argv[3]) || { passed: 0, failed: 1 };
+console.log(`${jest.numPassedTests + e2e.passed + android.passed} passed, ${jest.numFailedTests + e2e.failed + android.failed} failed`);
+' "$artifacts/jest.json" "$artifacts/results.json" "$artifacts/android.json"
 exit $status

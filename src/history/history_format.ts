@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 
 /** The date and time of a passbook line or a bid, as the backend's wall clock wrote it. */
 export function formatHistoryDate(date: Date): string {

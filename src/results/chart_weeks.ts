@@ -1,5 +1,5 @@
 import { addDays, format, getISODay, subDays } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 
 import { cutDigit, isDigitChar } from '../games/digits';
 import { parseDateTime, textOf } from '../models/json_values';

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 
 import type { MarketModel } from '../models/market_model';
 import { textOf } from '../models/json_values';

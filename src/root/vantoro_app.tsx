@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -46,6 +47,8 @@ function LocalizedApp() {
 export function VantoroApp() {
   return (
     <SafeAreaProvider>
+      {/* Dark icons over the light amber pages and their amber header bars. */}
+      <StatusBar style="dark" />
       <StateScopeHost scope={createAppScope}>
         <LocalizedApp />
       </StateScopeHost>

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, useSyncExternalStore, type ComponentProps } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';

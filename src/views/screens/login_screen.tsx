@@ -42,7 +42,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
   };
 
   return (
-    <PageBackground>
+    <PageBackground withinSafeArea>
       <ScrollView contentContainerStyle={accountFormStyles.content} keyboardShouldPersistTaps="handled">
         <AccountBrandRow />
         <FlashPill text="FASTEST RESULTS & 100% SECURE" />

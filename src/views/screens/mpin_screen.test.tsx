@@ -180,7 +180,8 @@ describe('MpinScreen leaving', () => {
     ['a page with pages beneath it', ['HomeScreen']],
   ] as const)('closes the app on the system back button as %s', async (_case, below) => {
     // The platform asks the most recent listener first and stops at the first that handles it.
-    const listeners: (() => boolean | null | undefined)[] = [];
+    const listeners: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+    const press = { type: 'hardwareBackPress', timeStamp: 0 };
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
       listeners.push(listener);
       return { remove: jest.fn() };
@@ -190,7 +191,7 @@ describe('MpinScreen leaving', () => {
     await signIn(scope);
     const { stack } = await renderPage({ name: 'MpinScreen', scope, below });
     act(() => {
-      expect([...listeners].reverse().some((listener) => listener())).toBe(true);
+      expect([...listeners].reverse().some((listener) => listener(press))).toBe(true);
     });
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(stack()).toEqual([...below, 'MpinScreen']);

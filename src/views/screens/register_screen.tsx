@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -65,7 +65,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'RegisterScreen'>) {
   };
 
   return (
-    <PageBackground>
+    <PageBackground withinSafeArea>
       <ScrollView contentContainerStyle={accountFormStyles.content} keyboardShouldPersistTaps="handled">
         <AccountBrandRow />
         <FlashPill text="FAST WITHDRAWAL • 100% TRUSTED" />

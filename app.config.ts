@@ -1,0 +1,24 @@
+// Lets this file load the TypeScript modules beside it.
+import 'tsx/cjs';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { buildVariant } from './app_config/build_variant';
+import { withCameraStorageLimit } from './app_config/camera_storage_permission';
+import { withReleaseSigning } from './app_config/release_signing';
+
+// The static settings are in app.json. Added here: what the kind of build decides (its addresses
+// and whether plain http is allowed), release signing and the storage permission's limit.
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const variant = buildVariant(process.env);
+  const app = {
+    ...config,
+    name: config.name ?? 'Vantoro',
+    slug: config.slug ?? 'vantoro',
+    plugins: [
+      ...(config.plugins ?? []),
+      ['expo-build-properties', { android: { usesCleartextTraffic: variant.allowsCleartext } }],
+    ],
+  } satisfies ExpoConfig;
+  return withCameraStorageLimit(withReleaseSigning(app));
+};

@@ -1,0 +1,66 @@
+import { androidProjectProblems } from './android_project_check';
+
+const gradle = `android {
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            signingConfig signingConfigs.release
+            minifyEnabled false
+        }
+    }
+}`;
+
+const permission = (attributes: string) => `  <uses-permission ${attributes}/>`;
+const manifest = (permissions: string[], application = '<application android:name=".MainApplication">') =>
+  `<manifest xmlns:android="http://schemas.android.com/apk/res/android">\n${permissions.join('\n')}\n  ${application}</application>\n</manifest>`;
+
+const allowed = [
+  permission('android:name="android.permission.INTERNET"'),
+  permission('android:name="android.permission.CAMERA"'),
+  permission('android:name="android.permission.USE_BIOMETRIC"'),
+  permission('android:name="android.permission.USE_FINGERPRINT"'),
+  permission('android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="28" tools:replace="android:maxSdkVersion"'),
+  permission('android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"'),
+];
+
+describe('androidProjectProblems', () => {
+  it('passes a project with only the permissions the app uses, blocked ones removed, no plain http and its own release key', () => {
+    expect(androidProjectProblems({ manifest: manifest(allowed), appBuildGradle: gradle })).toEqual([]);
+  });
+
+  it.each([
+    ['a permission the app does not use', 'android:name="android.permission.RECORD_AUDIO"', 'RECORD_AUDIO'],
+    ['one asked for from Android 6 on', 'android:name="android.permission.VIBRATE"', 'VIBRATE'],
+    ['storage beyond what the camera needs on old phones', 'android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="32"', 'WRITE_EXTERNAL_STORAGE'],
+    ['storage on every Android version', 'android:name="android.permission.WRITE_EXTERNAL_STORAGE"', 'WRITE_EXTERNAL_STORAGE'],
+    ['reading storage', 'android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32"', 'READ_EXTERNAL_STORAGE'],
+  ])('names %s', (_case, attributes, name) => {
+    const tag = name === 'VIBRATE' ? `  <uses-permission-sdk-23 ${attributes}/>` : permission(attributes);
+    expect(androidProjectProblems({ manifest: manifest([...allowed, tag]), appBuildGradle: gradle })).toEqual([
+      `the manifest asks for android.permission.${name}, which the app does not use`,
+    ]);
+  });
+
+  it('names a release manifest that allows plain http', () => {
+    const open = manifest(allowed, '<application android:name=".MainApplication" android:usesCleartextTraffic="true">');
+    expect(androidProjectProblems({ manifest: open, appBuildGradle: gradle })).toEqual([
+      'the release manifest allows plain http (usesCleartextTraffic="true")',
+    ]);
+  });
+
+  it('names a network security config that allows plain http', () => {
+    const config = '<network-security-config><base-config cleartextTrafficPermitted="true"/></network-security-config>';
+    expect(androidProjectProblems({ manifest: manifest(allowed), networkSecurityConfig: config, appBuildGradle: gradle })).toEqual([
+      'the network security config allows plain http',
+    ]);
+  });
+
+  it('names a release signed with the debug key, but not a debug build signed with it', () => {
+    const debugSigned = gradle.replace('signingConfigs.release', 'signingConfigs.debug');
+    expect(androidProjectProblems({ manifest: manifest(allowed), appBuildGradle: debugSigned })).toEqual([
+      'the release build type is signed with the debug key',
+    ]);
+  });
+});

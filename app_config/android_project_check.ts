@@ -1,0 +1,63 @@
+import { CAMERA_STORAGE_MAX_SDK, CAMERA_STORAGE_PERMISSION } from './camera_storage_permission';
+
+/**
+ * What a generated Android project may ask for and do in a release: the network, the camera
+ * and photo picking for the deposit screenshot, and biometrics; no plain http; no release
+ * signed with the debug key. Each problem found is returned as a sentence.
+ */
+export const ALLOWED_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.CAMERA',
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
+] as const;
+
+const attribute = (tag: string, name: string) => new RegExp(`${name}="([^"]*)"`).exec(tag)?.[1];
+
+function permissionProblems(manifest: string): string[] {
+  const tags = manifest.match(/<uses-permission(?:-sdk-23)?\b[^>]*>/g) ?? [];
+  return tags.flatMap((tag) => {
+    const name = attribute(tag, 'android:name') ?? '(unnamed)';
+    if (attribute(tag, 'tools:node') === 'remove') return [];
+    if ((ALLOWED_PERMISSIONS as readonly string[]).includes(name)) return [];
+    const maxSdk = Number(attribute(tag, 'android:maxSdkVersion'));
+    if (name === CAMERA_STORAGE_PERMISSION && maxSdk > 0 && maxSdk <= CAMERA_STORAGE_MAX_SDK) return [];
+    return [`the manifest asks for ${name}, which the app does not use`];
+  });
+}
+
+function cleartextProblems(manifest: string, networkSecurityConfig: string | undefined): string[] {
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  const problems: string[] = [];
+  if (attribute(application, 'android:usesCleartextTraffic') === 'true') {
+    problems.push('the release manifest allows plain http (usesCleartextTraffic="true")');
+  }
+  if (networkSecurityConfig && /cleartextTrafficPermitted="true"/.test(networkSecurityConfig)) {
+    problems.push('the network security config allows plain http');
+  }
+  return problems;
+}
+
+function signingProblems(appBuildGradle: string): string[] {
+  const buildTypes = appBuildGradle.slice(appBuildGradle.indexOf('buildTypes {'));
+  const release = /release\s*\{([\s\S]*?)\n {8}\}/.exec(buildTypes)?.[1];
+  if (release === undefined) return ['app/build.gradle has no release build type'];
+  if (/signingConfig\s+signingConfigs\.debug/.test(release)) return ['the release build type is signed with the debug key'];
+  return [];
+}
+
+export interface AndroidProjectFiles {
+  /** app/src/main/AndroidManifest.xml: the manifest of the release variant. */
+  manifest: string;
+  /** The network security config the manifest names, if any. */
+  networkSecurityConfig?: string;
+  appBuildGradle: string;
+}
+
+export function androidProjectProblems(files: AndroidProjectFiles): string[] {
+  return [
+    ...permissionProblems(files.manifest),
+    ...cleartextProblems(files.manifest, files.networkSecurityConfig),
+    ...signingProblems(files.appBuildGradle),
+  ];
+}
