@@ -16,7 +16,7 @@ const BUSY_TIMEOUT_MS = 3000;
  * Opens (creating when needed) the database file and applies every migration not yet applied.
  * A new file is readable by its owner only: it holds hashes, bank details and screenshots.
  */
-export function openDatabase(file: string): Db {
+export function openDatabase(file: string, options: { busyTimeoutMs?: number } = {}): Db {
   if (file !== ':memory:') {
     fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
     fs.closeSync(fs.openSync(file, 'a', 0o600));
@@ -27,7 +27,7 @@ export function openDatabase(file: string): Db {
   // In WAL mode a commit then survives a killed process; only a power cut can lose the last ones.
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
-  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
+  db.pragma(`busy_timeout = ${options.busyTimeoutMs ?? BUSY_TIMEOUT_MS}`);
   migrate(db);
   return db;
 }
