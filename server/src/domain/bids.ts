@@ -1,7 +1,7 @@
 import type { UserRow } from '../accounts/users';
 import type { LocalMoment } from '../clock';
 import type { ServerContext } from '../context';
-import { type Db, prepared, writeTransaction } from '../db';
+import { type Db, prepared } from '../db';
 import { refuse } from '../http/refusal';
 import { formatRupees, toPaise, toRupees } from '../money';
 import { checkedText, TEXT_LIMITS } from '../texts';
@@ -104,13 +104,14 @@ const INSERT_BID = `INSERT INTO bids (user_id, category, market_id, slot_kind, s
 
 /**
  * Checks every bid, then takes the total from the wallet and records the bids and one passbook
- * line. All of it is one write transaction that holds the write lock from its start: the market
- * or slot is seen open, with no result, by the same transaction that debits, so a bid and the
+ * line. All of it runs inside one write transaction that holds the write lock from its start
+ * (shared with the bids that arrive together): the market or slot is seen open, with no result,
+ * by the same transaction that debits, so a bid and the
  * declaration of its draw's result are strictly ordered. The debit is conditional on the
  * balance, so concurrent requests can never overdraw it. A request id already answered gets
  * that first answer again and places nothing.
  */
-export function placeBids(ctx: ServerContext, user: UserRow, request: BidRequest): BidAnswer {
+export function placeBids(ctx: ServerContext, user: UserRow, request: BidRequest): Promise<BidAnswer> {
   const category = CATEGORIES.find((c) => c === request.category);
   if (!category) refuse(`Unknown category "${request.category}".`);
   const requestId =
@@ -118,7 +119,7 @@ export function placeBids(ctx: ServerContext, user: UserRow, request: BidRequest
   const marketName = checkedText(request.market_name, 'market name', TEXT_LIMITS.marketName);
   const { db } = ctx;
 
-  return writeTransaction(db, () => {
+  return ctx.bidWrites.run(() => {
     if (requestId) {
       const first = prepared(db, 'SELECT answer FROM bid_requests WHERE user_id = ? AND request_id = ?')
         .pluck()

@@ -16,9 +16,20 @@ export function readSettings(db: Db, config: ServerConfig): Record<string, unkno
   return settings;
 }
 
+// Every bid and fund request reads several settings, so they are kept in memory and read again
+// only when the database was changed by another connection (the admin tool): SQLite's
+// data_version moves then. Writes of this connection go through writeSetting, which drops them.
+const cached = new WeakMap<Db, { version: number; values: Map<string, unknown> }>();
+
 function readSetting(db: Db, key: string): unknown {
-  const value = prepared(db, 'SELECT value FROM settings WHERE key = ?').pluck().get(key) as string | undefined;
-  return value === undefined ? undefined : JSON.parse(value);
+  const version = prepared(db, 'PRAGMA data_version').pluck().get() as number;
+  let entry = cached.get(db);
+  if (!entry || entry.version !== version) {
+    const rows = prepared(db, 'SELECT key, value FROM settings').all() as { key: string; value: string }[];
+    entry = { version, values: new Map(rows.map((row) => [row.key, JSON.parse(row.value) as unknown])) };
+    cached.set(db, entry);
+  }
+  return entry.values.get(key);
 }
 
 export function writeSetting(db: Db, key: string, value: unknown): void {
@@ -26,6 +37,7 @@ export function writeSetting(db: Db, key: string, value: unknown): void {
     db,
     'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
   ).run(key, JSON.stringify(value));
+  cached.delete(db);
 }
 
 /** An amount setting in paise, or the fallback when the stored value is not an amount. */
