@@ -8,8 +8,6 @@ interface Job {
   reject: (error: unknown) => void;
 }
 
-/** How long writes wait for another connection's lock before they are refused as busy. */
-const LOCK_WAIT_MS = 3000;
 const RETRY_MS = 1;
 
 /**
@@ -24,7 +22,7 @@ export class WriteBatch {
   private jobs: Job[] = [];
   private scheduled = false;
   private waitingSince: number | undefined;
-  /** The connection's own lock wait, for its other writes. */
+  /** The connection's own lock wait: how long a batch waits too before it is refused as busy. */
   private readonly busyTimeout: number;
 
   constructor(private readonly db: Db) {
@@ -62,7 +60,7 @@ export class WriteBatch {
         }
       });
     } catch (error) {
-      if (taken.length === 0 && isBusyError(error) && Date.now() - since < LOCK_WAIT_MS) {
+      if (taken.length === 0 && isBusyError(error) && Date.now() - since < this.busyTimeout) {
         setTimeout(() => this.flush(), RETRY_MS);
         return;
       }

@@ -211,6 +211,31 @@ describe('bids placed once per submission', () => {
 });
 
 describe('a database locked by another connection', () => {
+  it('keeps answering reads while a bid waits for the lock, and places the bid once the lock is gone', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantoro-lock-'));
+    const file = path.join(dir, 'vantoro.sqlite');
+    const db = openDatabase(file);
+    const locked = await startTestServer({ db });
+    const account = await locked.register();
+    locked.admin('credit', account.mobile, '100');
+    const other = openDatabase(file);
+    other.exec('BEGIN IMMEDIATE');
+    const order: string[] = [];
+    const bid = locked
+      .post('/api/place_bid.php', { ...bidBody(10), user_id: account.id, mobile: account.mobile }, account.token)
+      .then((answer) => (order.push('bid'), answer));
+    const read = await locked.get('/api/markets.php');
+    order.push('read');
+    other.exec('ROLLBACK');
+    expect(read.body.status).toBe(true);
+    expect((await bid).body.status).toBe(true);
+    expect(order).toEqual(['read', 'bid']);
+    other.close();
+    await locked.close();
+    db.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
   it('refuses a write with a message, never an HTTP 500, and takes it once the lock is gone', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantoro-lock-'));
     const file = path.join(dir, 'vantoro.sqlite');
