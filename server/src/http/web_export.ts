@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -55,9 +56,16 @@ export async function precompress(root: string): Promise<void> {
       brotli(content, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }),
       gzip(content, { level: 9 }),
     ]);
-    await fs.promises.writeFile(`${file}.br`, br);
-    await fs.promises.writeFile(`${file}.gz`, gz);
+    await writeWhole(`${file}.br`, br);
+    await writeWhole(`${file}.gz`, gz);
   }
+}
+
+/** Writes beside the target and renames: a reader (or another server starting) never sees half a file. */
+async function writeWhole(target: string, content: Buffer): Promise<void> {
+  const partial = `${target}.${process.pid}-${crypto.randomBytes(4).toString('hex')}.partial`;
+  await fs.promises.writeFile(partial, content);
+  await fs.promises.rename(partial, target);
 }
 
 /** Compression of every answer, registered before the routes so that each gets its hook. */
