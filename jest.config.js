@@ -14,6 +14,7 @@ const server = {
   displayName: 'server',
   testEnvironment: 'node',
   roots: ['<rootDir>/server'],
+  setupFilesAfterEnv: ['<rootDir>/server/jest.setup.ts'],
   transform: { '\\.[jt]s$': 'babel-jest' },
   // Several of the server's dependencies ship only ES modules, which Jest cannot load untransformed.
   transformIgnorePatterns: [],

@@ -1,11 +1,11 @@
 import fs from 'node:fs';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServerConfig } from './config';
 import { createContext } from './context';
 import type { Db } from './db';
 import { installErrorAnswers } from './http/errors';
+import { registerCompression, serveWebExport } from './http/web_export';
 import { accountRoutes } from './routes/accounts';
 import { bidRoutes } from './routes/bids';
 import { marketRoutes } from './routes/markets';
@@ -26,6 +26,7 @@ export async function buildApp(db: Db, config: ServerConfig): Promise<FastifyIns
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
   });
   installErrorAnswers(app, config);
+  await registerCompression(app);
 
   const ctx = createContext(db, config);
   settingsRoutes(app, db, config);
@@ -37,7 +38,7 @@ export async function buildApp(db: Db, config: ServerConfig): Promise<FastifyIns
   resultsServiceRoutes(app, ctx);
 
   const hasWebExport = fs.existsSync(config.webRoot);
-  if (hasWebExport) await app.register(fastifyStatic, { root: config.webRoot, wildcard: false });
+  if (hasWebExport) await serveWebExport(app, config.webRoot);
   app.setNotFoundHandler((request, reply) => {
     if (hasWebExport && request.method === 'GET' && !isOperation(request.url)) return reply.sendFile('index.html');
     return reply.code(404).send({ status: false, message: 'Unknown operation.' });

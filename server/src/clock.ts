@@ -13,6 +13,8 @@ export interface LocalMoment {
 /** The server's clock: the real one, or a fixed moment for tests, read in one time zone. */
 export class ServerClock {
   private readonly parts: Intl.DateTimeFormat;
+  /** The last second read, kept: formatting a moment is a large share of a small request. */
+  private last: { second: number; moment: LocalMoment } | undefined;
 
   constructor(
     timeZone: string,
@@ -35,14 +37,18 @@ export class ServerClock {
   }
 
   local(at: Date = this.now()): LocalMoment {
+    const second = Math.floor(at.getTime() / 1000);
+    if (this.last?.second === second) return this.last.moment;
     const part: Record<string, string> = {};
     for (const { type, value } of this.parts.formatToParts(at)) part[type] = value;
     const date = `${part.year}-${part.month}-${part.day}`;
-    return {
+    const moment = {
       date,
       minute: Number(part.hour) * 60 + Number(part.minute),
       stamp: `${date} ${part.hour}:${part.minute}:${part.second}`,
     };
+    this.last = { second, moment };
+    return moment;
   }
 }
 

@@ -16,6 +16,8 @@ export interface ServerConfig {
   /** Wrong MPINs (or passwords) in a row after which that check is locked. */
   maxCredentialFailures: number;
   credentialLockMinutes: number;
+  /** Days without a request after which a session ends. */
+  sessionIdleDays: number;
   /** Largest deposit screenshot, decoded. */
   screenshotMaxBytes: number;
   /** Body limit of every operation but the deposit request. */
@@ -41,6 +43,14 @@ function checkTimeZone(timeZone: string): string {
   return timeZone;
 }
 
+function positiveNumber(env: Record<string, string | undefined>, key: string, fallback: number): number {
+  const text = env[key];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isFinite(value) || value <= 0) throw new Error(`${key} is not a positive number: ${text}`);
+  return value;
+}
+
 export function readConfig(env: Record<string, string | undefined> = process.env): ServerConfig {
   const clock = env.VANTORO_CLOCK ? new Date(env.VANTORO_CLOCK) : undefined;
   if (clock && Number.isNaN(clock.getTime())) {
@@ -57,6 +67,7 @@ export function readConfig(env: Record<string, string | undefined> = process.env
     webRoot: env.VANTORO_WEB_ROOT ?? path.join(projectRoot, 'dist'),
     maxCredentialFailures: 5,
     credentialLockMinutes: 15,
+    sessionIdleDays: positiveNumber(env, 'VANTORO_SESSION_IDLE_DAYS', 30),
     screenshotMaxBytes: SCREENSHOT_MAX_BYTES,
     bodyLimitBytes: 1024 * 1024,
     depositBodyLimitBytes: DEPOSIT_BODY_LIMIT,

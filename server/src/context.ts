@@ -2,6 +2,7 @@ import { CredentialCheck } from './accounts/throttle';
 import { ServerClock } from './clock';
 import type { ServerConfig } from './config';
 import type { Db } from './db';
+import { WriteBatch } from './write_batch';
 
 /** What every operation of the server and of the admin tool works with. */
 export interface ServerContext {
@@ -9,9 +10,11 @@ export interface ServerContext {
   config: ServerConfig;
   clock: ServerClock;
   credentials: CredentialCheck;
+  /** The bid writes, committed together when they arrive together. */
+  bidWrites: WriteBatch;
 }
 
 export function createContext(db: Db, config: ServerConfig): ServerContext {
   const clock = new ServerClock(config.timeZone, config.clock);
-  return { db, config, clock, credentials: new CredentialCheck(db, clock, config) };
+  return { db, config, clock, credentials: new CredentialCheck(db, clock, config), bidWrites: new WriteBatch(db) };
 }

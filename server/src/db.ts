@@ -6,15 +6,61 @@ export type Db = Database.Database;
 
 const migrationsDir = path.resolve(__dirname, '..', 'migrations');
 
-/** Opens (creating when needed) the database file and applies every migration not yet applied. */
-export function openDatabase(file: string): Db {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+/**
+ * How long a write waits for another connection's lock (the admin tool settles in short
+ * transactions, so a wait is a few milliseconds) before it is refused as busy.
+ */
+const BUSY_TIMEOUT_MS = 3000;
+
+/**
+ * Opens (creating when needed) the database file and applies every migration not yet applied.
+ * A new file is readable by its owner only: it holds hashes, bank details and screenshots.
+ */
+export function openDatabase(file: string, options: { busyTimeoutMs?: number } = {}): Db {
+  if (file !== ':memory:') {
+    fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+    fs.closeSync(fs.openSync(file, 'a', 0o600));
+    fs.chmodSync(file, 0o600);
+  }
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // In WAL mode a commit then survives a killed process; only a power cut can lose the last ones.
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  db.pragma(`busy_timeout = ${options.busyTimeoutMs ?? BUSY_TIMEOUT_MS}`);
   migrate(db);
   return db;
+}
+
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/** The statement of that SQL text, prepared once per connection. */
+export function prepared(db: Db, sql: string): Database.Statement {
+  let cache = statements.get(db);
+  if (!cache) {
+    cache = new Map();
+    statements.set(db, cache);
+  }
+  let statement = cache.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql);
+    cache.set(sql, statement);
+  }
+  return statement;
+}
+
+/**
+ * Runs `work` as one write transaction that takes the write lock at its start, so that what it
+ * reads cannot be changed by another connection before it commits.
+ */
+export function writeTransaction<T>(db: Db, work: () => T): T {
+  return db.transaction(work).immediate();
+}
+
+/** True for SQLite's "database is locked" (or busy) error. */
+export function isBusyError(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED'));
 }
 
 function migrate(db: Db): void {
@@ -29,12 +75,12 @@ function migrate(db: Db): void {
   for (const file of files) {
     if (applied.has(file)) continue;
     const sql = fs.readFileSync(path.join(migrationsDir, file), 'utf8');
-    db.transaction(() => {
+    writeTransaction(db, () => {
       db.exec(sql);
       db.prepare('INSERT INTO schema_migrations (name, applied_at) VALUES (?, ?)').run(
         file,
         new Date().toISOString(),
       );
-    })();
+    });
   }
 }

@@ -3,11 +3,14 @@ import { readConfig } from './config';
 import { createContext } from './context';
 import { openDatabase } from './db';
 import { seedDemoResults } from './domain/demo_results';
+import { settleDeclaredDraws } from './domain/settlement';
 
 async function main(): Promise<void> {
   const config = readConfig();
   const db = openDatabase(config.dbPath);
-  seedDemoResults(createContext(db, config));
+  const ctx = createContext(db, config);
+  seedDemoResults(ctx);
+  settleDeclaredDraws(ctx);
   const app = await buildApp(db, config);
   await app.listen({ port: config.port, host: config.host });
   const shownHost = config.host === '0.0.0.0' ? 'localhost' : config.host;

@@ -27,6 +27,8 @@ export interface TestServer {
   get(url: string, token?: string): Promise<Answer>;
   /** Posts a JSON body, or a raw text body as it is. */
   post(url: string, body: unknown, token?: string, headers?: Record<string, string>): Promise<Answer>;
+  /** Posts a JSON body from another client address. */
+  postFrom(address: string, url: string, body: unknown, token?: string): Promise<Answer>;
   register(mobile?: string, name?: string): Promise<Account>;
   admin(...args: string[]): Record<string, unknown>;
   close(): Promise<void>;
@@ -62,6 +64,16 @@ export async function startTestServer(
           url,
           headers: { 'content-type': 'application/json', ...authHeader(token), ...headers },
           payload: typeof body === 'string' ? body : JSON.stringify(body),
+        }),
+      ),
+    postFrom: async (address, url, body, token) =>
+      answer(
+        await app.inject({
+          method: 'POST',
+          url,
+          remoteAddress: address,
+          headers: { 'content-type': 'application/json', ...authHeader(token) },
+          payload: JSON.stringify(body),
         }),
       ),
     register: async (mobile = String((nextMobile += 1)), name = 'Test User') => {

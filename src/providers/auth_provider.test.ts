@@ -17,6 +17,7 @@ function setUp() {
     changeMpin: jest.spyOn(api, 'changeMpin'),
     changePassword: jest.spyOn(api, 'changePassword'),
     fetchUserProfile: jest.spyOn(api, 'fetchUserProfile').mockResolvedValue(null),
+    logout: jest.spyOn(api, 'logout').mockResolvedValue(),
   };
   const auth = new AuthProvider(api, storage);
   /** The busy flag as each listener call saw it. */
@@ -315,6 +316,19 @@ describe('AuthProvider.logout', () => {
     expect(SessionToken.get()).toBeNull();
     expect(await storage.isLoggedIn()).toBe(false);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('ends the session on the backend with the token still held, without waiting for the answer', async () => {
+    const { auth, api } = await signedIn();
+    let tokenAtCall: string | null = null;
+    api.logout.mockImplementation(() => {
+      tokenAtCall = SessionToken.get();
+      return new Promise<void>(() => undefined);
+    });
+    await auth.logout();
+    expect(api.logout).toHaveBeenCalledTimes(1);
+    expect(tokenAtCall).toBe('tok-1');
+    expect(auth.isAuthenticated).toBe(false);
   });
 
   it('signs out even when the phone\'s store fails', async () => {

@@ -183,10 +183,13 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   /**
-   * Clears every stored value and forgets the user and the data loaded for them. The user is
-   * signed out even when the store fails. `isMpinVerified` keeps its value.
+   * Ends the session on the backend, clears every stored value and forgets the user and the
+   * data loaded for them. The user is signed out even when the store fails or the backend
+   * cannot be reached. `isMpinVerified` keeps its value.
    */
   async logout(): Promise<void> {
+    // Sent with the token still held and not waited for: signing out never depends on the network.
+    void this._apiService.logout();
     try {
       await this._storageService.clearAuth();
     } catch {

@@ -84,6 +84,7 @@ describe('BiddingProvider.placeDirectBids', () => {
       'KALYAN',
       '9876543210',
       '7',
+      expect.stringMatching(/^[0-9a-f]{32}$/),
     );
     expect(provider.myBidsHistory).toEqual(bids);
     expect(fetchBidsHistory).toHaveBeenCalledWith('9876543210', '7');
@@ -107,6 +108,43 @@ describe('BiddingProvider.placeDirectBids', () => {
     expect(provider.myBidsHistory).toEqual([]);
     expect(fetchBidsHistory).not.toHaveBeenCalled();
     expect(notifications).toEqual([true, false]);
+  });
+});
+
+describe('the request id of a submission', () => {
+  const CONNECTION_ERROR = { status: false, message: 'Connection error. Check internet connection.' };
+  const idOf = (placeBids: ReturnType<typeof setUp>['placeBids'], call: number) => placeBids.mock.calls[call][5];
+
+  it.each([
+    ['the same rows after a failed answer', [CONNECTION_ERROR], [[bid('123', 10)], [bid('123', 10)]], true],
+    ['the same rows after a refusal', [{ status: false, message: 'Market closed' }], [[bid('123', 10)], [bid('123', 10)]], true],
+    ['the same rows after they were placed', [{ status: true }], [[bid('123', 10)], [bid('123', 10)]], false],
+    ['other rows after a failed answer', [CONNECTION_ERROR], [[bid('123', 10)], [bid('123', 20)]], false],
+    ['rows of another market after a failed answer', [CONNECTION_ERROR], [[bid('123', 10)], [bid('123', 10, 'Open', 'MILAN NIGHT')]], false],
+  ])('for %s: kept is %p', async (_case, [first], [rowsA, rowsB], kept) => {
+    const { provider, placeBids } = setUp();
+    placeBids.mockResolvedValueOnce(first as ResultMap).mockResolvedValueOnce({ status: true });
+    await provider.placeDirectBids(rowsA, 'Main Market', rowsA[0].marketName, '98', '7');
+    await provider.placeDirectBids(rowsB, 'Main Market', rowsB[0].marketName, '98', '7');
+    expect(idOf(placeBids, 0) === idOf(placeBids, 1)).toBe(kept);
+  });
+
+  it('keeps the id of a cart resubmitted after a failed answer', async () => {
+    const { provider, placeBids } = setUp();
+    placeBids.mockResolvedValueOnce(CONNECTION_ERROR).mockResolvedValueOnce({ status: true });
+    provider.addToCart(bid('123', 10));
+    await provider.submitCartBids('98', '7');
+    await provider.submitCartBids('98', '7');
+    expect(idOf(placeBids, 1)).toBe(idOf(placeBids, 0));
+  });
+
+  it('starts a new id after a logout', async () => {
+    const { provider, placeBids } = setUp();
+    placeBids.mockResolvedValue(CONNECTION_ERROR);
+    await provider.placeDirectBids([bid('123', 10)], 'Main Market', 'KALYAN', '98', '7');
+    provider.clearUserData();
+    await provider.placeDirectBids([bid('123', 10)], 'Main Market', 'KALYAN', '98', '7');
+    expect(idOf(placeBids, 1)).not.toBe(idOf(placeBids, 0));
   });
 });
 
@@ -141,6 +179,7 @@ describe('BiddingProvider.submitCartBids', () => {
       'MILAN NIGHT',
       '98',
       '7',
+      expect.stringMatching(/^[0-9a-f]{32}$/),
     );
     expect(provider.myBidsHistory).toEqual([...cart, older]);
     expect(provider.bidsCart).toEqual([]);

@@ -8,12 +8,27 @@ export function bidItemOf(bid: BidModel): BidItem {
   return { game_type: bid.gameType, digit: bid.digit, points: bid.points, session: bid.session.toUpperCase() };
 }
 
+/** A fresh id for one submission of bids: 128 random bits in hex. */
+function newRequestId(): string {
+  return Array.from({ length: 4 }, () =>
+    Math.floor(Math.random() * 0x1_0000_0000)
+      .toString(16)
+      .padStart(8, '0'),
+  ).join('');
+}
+
 /** The cart of the cart page, the user's bid history, and the sending of bids. */
 export class BiddingProvider extends ChangeNotifier implements UserData {
   private _cart: readonly BidModel[] = [];
   private _history: readonly BidModel[] = [];
   private _isLoading = false;
   private readonly _signOuts = new SignOutEpoch();
+  /**
+   * The id of the last submission that was not placed, with what it sent: the same rows sent
+   * again (after a "Connection error", say) go under the same id, so the backend places them
+   * at most once. Any other rows get a new id.
+   */
+  private _unplaced: { sent: string; requestId: string } | null = null;
 
   constructor(private readonly _apiService: ApiService = new ApiService()) {
     super();
@@ -99,6 +114,7 @@ export class BiddingProvider extends ChangeNotifier implements UserData {
 
   clearUserData(): void {
     this._signOuts.advance();
+    this._unplaced = null;
     this._cart = Object.freeze([]);
     this._history = Object.freeze([]);
     this.notifyListeners();
@@ -120,7 +136,12 @@ export class BiddingProvider extends ChangeNotifier implements UserData {
     const epoch = this._signOuts.current;
     this._isLoading = true;
     this.notifyListeners();
-    const answer = await this._apiService.placeBids(bids.map(bidItemOf), category, marketName, mobile, userId);
+    const items = bids.map(bidItemOf);
+    const sent = JSON.stringify([items, category, marketName, mobile, userId]);
+    const requestId = this._unplaced?.sent === sent ? this._unplaced.requestId : newRequestId();
+    this._unplaced = { sent, requestId };
+    const answer = await this._apiService.placeBids(items, category, marketName, mobile, userId, requestId);
+    if (answer.status === true && this._unplaced?.requestId === requestId) this._unplaced = null;
     this._isLoading = false;
     if (answer.status === true && this._signOuts.isCurrent(epoch)) {
       this._history = Object.freeze([...bids, ...this._history]);

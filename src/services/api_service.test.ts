@@ -355,6 +355,19 @@ describe('POST bodies: keys in order, absent user data as empty text', () => {
     const items = JSON.parse(sent[0].body ?? '').bids;
     expect(Object.keys(items[0])).toEqual(['game_type', 'digit', 'points', 'session']);
   });
+
+  it('placeBids sends the request id last when it has one', async () => {
+    await api.placeBids([{ game_type: 'Single Digit', digit: '5', points: 10, session: 'OPEN' }], 'Main Market', 'KALYAN', '9000000001', '5', 'a1b2');
+    expect(bodyOf().map(([key]) => key)).toEqual(['user_id', 'mobile', 'category', 'market_name', 'bids', 'request_id']);
+    expect(bodyOf()[5]).toEqual(['request_id', 'a1b2']);
+  });
+
+  it('logout posts to the logout operation with the session token', async () => {
+    SessionToken.set('tok-9');
+    await api.logout();
+    expect(sent[0]).toMatchObject({ url: backend('logout'), method: 'POST', body: '{}' });
+    expect(sent[0].headers).toMatchObject({ Authorization: 'Bearer tok-9' });
+  });
 });
 
 describe('settings', () => {

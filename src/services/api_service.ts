@@ -355,13 +355,17 @@ export class ApiService {
     return readReadable(rows, TransactionModel.fromJson);
   }
 
-  /** Sends the bids in one request; each session goes in capitals. */
+  /**
+   * Sends the bids in one request; each session goes in capitals. A request id names the
+   * submission, so that the backend places a repeat of it (after a timed-out answer) only once.
+   */
   async placeBids(
     bids: readonly BidItem[],
     category: string,
     marketName: string,
     mobile: string,
     userId: string,
+    requestId?: string,
   ): Promise<ResultMap> {
     const body = {
       user_id: userId,
@@ -374,8 +378,14 @@ export class ApiService {
         points: bid.points,
         session: bid.session.toUpperCase(),
       })),
+      ...(requestId ? { request_id: requestId } : {}),
     };
     return actionResult(await backendPost('place_bid', body, 6 * SECONDS), ACTION_FAILURES);
+  }
+
+  /** Ends the session on the backend; the answer is not read, and a failure changes nothing. */
+  async logout(): Promise<void> {
+    await backendPost('logout', {}, 5 * SECONDS);
   }
 
   async submitDepositRequest(request: DepositRequest): Promise<ResultMap> {

@@ -156,6 +156,7 @@ describe('BiddingHelper.confirmAndSubmitBids sending', () => {
       'STARLINE 10:00 AM',
       '9876543210',
       '7',
+      expect.stringMatching(/^[0-9a-f]{32}$/),
     );
   });
 

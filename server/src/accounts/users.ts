@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import { type Db, prepared } from '../db';
 import { toRupees } from '../money';
 
 export interface UserRow {
@@ -16,15 +16,15 @@ export interface UserRow {
 }
 
 export function findUserById(db: Db, id: number): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  return prepared(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }
 
 export function findUserByMobile(db: Db, mobile: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE mobile = ?').get(mobile) as UserRow | undefined;
+  return prepared(db, 'SELECT * FROM users WHERE mobile = ?').get(mobile) as UserRow | undefined;
 }
 
 export function walletPaise(db: Db, userId: number): number {
-  return (db.prepare('SELECT wallet_paise FROM users WHERE id = ?').pluck().get(userId) as number | undefined) ?? 0;
+  return (prepared(db, 'SELECT wallet_paise FROM users WHERE id = ?').pluck().get(userId) as number | undefined) ?? 0;
 }
 
 /** The user object the app reads from profile, login, registration and MPIN answers. */

@@ -45,3 +45,46 @@ describe('request ids', () => {
     expect(() => server.admin(command, '42')).toThrow('There is no');
   });
 });
+
+describe('settings', () => {
+  it.each([
+    ['admin_upi_id', 'vantoro.pay@okbank', 'vantoro.pay@okbank'],
+    ['admin_bank_name', 'Canara Bank', 'Canara Bank'],
+    ['admin_account_no', '0123456789012', '0123456789012'],
+    ['admin_ifsc', 'CNRB0000123', 'CNRB0000123'],
+    ['admin_account_holder', 'Vantoro Payments', 'Vantoro Payments'],
+    ['min_deposit', '50', 50],
+    ['min_withdraw', '250.50', 250.5],
+    ['max_deposit', '200000', 200000],
+    ['min_bet', '5', 5],
+    ['maintenance_mode', 'true', true],
+    ['maintenance_message', 'Back at 6 PM.', 'Back at 6 PM.'],
+  ])('setting %s %s is what the app then reads', async (key, text, value) => {
+    expect(server.admin('setting', key, text)).toEqual({ status: true, key, value });
+    expect((await server.get('/api/settings.php')).body.settings).toMatchObject({ [key]: value });
+    expect(server.admin('settings').settings).toMatchObject({ [key]: value });
+  });
+
+  it.each([
+    [['setting', 'whatsapp_no', '919000000000'], 'is not a setting'],
+    [['setting', 'launch_rockets', 'yes'], 'is not a setting'],
+    [['setting', 'min_deposit', 'ten'], 'not an amount'],
+    [['setting', 'min_deposit', '1e3'], 'not an amount'],
+    [['setting', 'max_withdraw', '0'], 'not an amount'],
+    [['setting', 'maintenance_mode', 'on'], 'true or false'],
+    [['setting', 'admin_upi_id', '  '], 'must not be empty'],
+    [['setting', 'admin_bank_name', 'Bank\nof tricks'], 'control characters'],
+  ])('refuses %j', (args, message) => {
+    expect(() => server.admin(...args)).toThrow(message);
+  });
+
+  it('lists every setting with the seeded minimums of the app', () => {
+    expect(server.admin('settings').settings).toMatchObject({
+      min_deposit: 10,
+      min_withdraw: 100,
+      max_deposit: 100000,
+      max_withdraw: 100000,
+      maintenance_mode: false,
+    });
+  });
+});

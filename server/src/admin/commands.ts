@@ -3,10 +3,48 @@ import type { ServerContext } from '../context';
 import { decideRequest, type FundKind, pendingRequests } from '../domain/fund_requests';
 import { addNotification } from '../domain/notifications';
 import { declareMarketResult, declareSlotResult } from '../domain/settlement';
-import { writeSetting } from '../domain/settings';
+import { readSettings, writeSetting } from '../domain/settings';
 import { addPassbookLine, creditWallet } from '../domain/wallet';
 import { refuse } from '../http/refusal';
 import { toPaise, toRupees } from '../money';
+import { checkedText } from '../texts';
+import { writeTransaction } from '../db';
+
+/** The settings an operator may set, and how each value is read from its text. */
+const SETTING_KINDS: Record<string, 'text' | 'amount' | 'flag'> = {
+  admin_upi_id: 'text',
+  admin_bank_name: 'text',
+  admin_account_no: 'text',
+  admin_ifsc: 'text',
+  admin_account_holder: 'text',
+  min_bet: 'amount',
+  max_bet: 'amount',
+  min_deposit: 'amount',
+  min_withdraw: 'amount',
+  max_deposit: 'amount',
+  max_withdraw: 'amount',
+  maintenance_mode: 'flag',
+  maintenance_message: 'text',
+};
+
+const SETTING_TEXT_LIMIT = 300;
+
+function settingValue(key: string, text: string): unknown {
+  const kind = SETTING_KINDS[key];
+  if (!kind) refuse(`"${key}" is not a setting. Settings: ${Object.keys(SETTING_KINDS).join(', ')}.`);
+  if (kind === 'flag') {
+    if (text !== 'true' && text !== 'false') refuse(`${key} is true or false.`);
+    return text === 'true';
+  }
+  if (kind === 'amount') {
+    const paise = /^\d+(\.\d{1,2})?$/.test(text) ? toPaise(Number(text)) : undefined;
+    if (paise === undefined) refuse(`"${text}" is not an amount of rupees.`);
+    return toRupees(paise);
+  }
+  const value = checkedText(text, key, SETTING_TEXT_LIMIT);
+  if (!value) refuse(`${key} must not be empty.`);
+  return value;
+}
 
 type Command = { usage: string; run: (ctx: ServerContext, args: string[]) => Record<string, unknown> };
 
@@ -36,7 +74,7 @@ export const commands: Record<string, Command> = {
       const paise = /^\d+(\.\d{1,2})?$/.test(amount) ? toPaise(Number(amount)) : undefined;
       if (paise === undefined) refuse(`"${amount}" is not an amount of rupees.`);
       const stamp = ctx.clock.local().stamp;
-      return ctx.db.transaction(() => {
+      return writeTransaction(ctx.db, () => {
         creditWallet(ctx.db, user.id, paise);
         addPassbookLine(ctx.db, {
           userId: user.id,
@@ -47,8 +85,9 @@ export const commands: Record<string, Command> = {
           paymentMode: 'Admin',
           createdAt: stamp,
         });
-        return { mobile, amount: toRupees(paise), new_balance: toRupees(user.wallet_paise + paise) };
-      })();
+        const balance = ctx.db.prepare('SELECT wallet_paise FROM users WHERE id = ?').pluck().get(user.id) as number;
+        return { mobile, amount: toRupees(paise), new_balance: toRupees(balance) };
+      });
     },
   },
   declare: {
@@ -65,6 +104,15 @@ export const commands: Record<string, Command> = {
       if (state !== 'on' && state !== 'off') refuse('Say maintenance on or maintenance off.');
       writeSetting(ctx.db, 'maintenance_mode', state === 'on');
       return { maintenance_mode: state === 'on' };
+    },
+  },
+  settings: { usage: 'settings', run: (ctx) => ({ settings: readSettings(ctx.db, ctx.config) }) },
+  setting: {
+    usage: 'setting KEY VALUE',
+    run: (ctx, [key = '', text = '']) => {
+      const value = settingValue(key, text);
+      writeSetting(ctx.db, key, value);
+      return { key, value };
     },
   },
   notify: {

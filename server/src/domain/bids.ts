@@ -1,13 +1,14 @@
 import type { UserRow } from '../accounts/users';
 import type { LocalMoment } from '../clock';
 import type { ServerContext } from '../context';
-import type { Db } from '../db';
+import { type Db, prepared } from '../db';
 import { refuse } from '../http/refusal';
 import { formatRupees, toPaise, toRupees } from '../money';
+import { checkedText, TEXT_LIMITS } from '../texts';
 import { formatClockTime } from '../times';
 import { CATEGORIES, type Category, digitFits, gameKeyOf, type GameKey, OPEN_ONLY_GAMES, type Session } from './games';
 import { findMarketDay, takesBids, takesOpenBids } from './markets';
-import { betLimits } from './settings';
+import { betLimits, refuseDuringMaintenance } from './settings';
 import { findSlotDay, type SlotKind, slotName, slotTakesBids } from './slots';
 import { addPassbookLine, debitWallet } from './wallet';
 
@@ -22,6 +23,14 @@ export interface BidRequest {
   category: string;
   market_name: string;
   bids: BidItem[];
+  /** Names one submission of the app: a repeat of it is answered without placing anything. */
+  request_id?: string;
+}
+
+export interface BidAnswer {
+  status: true;
+  message: string;
+  new_wallet_balance: number;
 }
 
 /** Where a request's bids go: a main market or a draw slot, as stored with each bid. */
@@ -81,33 +90,53 @@ function checkBid(
     refuse(`${which}: ${key} is played for the OPEN session only.`);
   }
   if (session === 'OPEN' && !target.openBidsAllowed) refuse(`${which}: the OPEN session of ${target.name} is closed.`);
-  const pointsPaise = toPaise(item.points);
-  if (pointsPaise === undefined) refuse(`${which}: the points must be a positive amount.`);
+  const pointsPaise = Number.isInteger(item.points) ? toPaise(item.points) : undefined;
+  if (pointsPaise === undefined) refuse(`${which}: the points must be a positive amount of whole rupees.`);
   if (pointsPaise < limits.minPaise) refuse(`Minimum bid amount per number is ${formatRupees(limits.minPaise)}!`);
   if (pointsPaise > limits.maxPaise) refuse(`Maximum bid amount per number is ${formatRupees(limits.maxPaise)}!`);
   return { gameType: item.game_type, key, digit: item.digit, pointsPaise, session };
 }
 
+const BALANCE = 'SELECT wallet_paise FROM users WHERE id = ?';
+const INSERT_BID = `INSERT INTO bids (user_id, category, market_id, slot_kind, slot_minute, market_name, draw_date,
+                                      game_type, game_key, digit, points_paise, session, created_at)
+                    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
+
 /**
  * Checks every bid, then takes the total from the wallet and records the bids and one passbook
- * line in one transaction; the debit is conditional on the balance, so concurrent requests can
- * never overdraw it. Returns the new balance in paise.
+ * line. All of it runs inside one write transaction that holds the write lock from its start
+ * (shared with the bids that arrive together): the market or slot is seen open, with no result,
+ * by the same transaction that debits, so a bid and the
+ * declaration of its draw's result are strictly ordered. The debit is conditional on the
+ * balance, so concurrent requests can never overdraw it. A request id already answered gets
+ * that first answer again and places nothing.
  */
-export function placeBids(ctx: ServerContext, user: UserRow, request: BidRequest): number {
+export function placeBids(ctx: ServerContext, user: UserRow, request: BidRequest): Promise<BidAnswer> {
   const category = CATEGORIES.find((c) => c === request.category);
   if (!category) refuse(`Unknown category "${request.category}".`);
-  const now = ctx.clock.local();
-  const target = resolveTarget(ctx.db, category, request.market_name, now);
-  const limits = betLimits(ctx.db);
-  const bids = request.bids.map((item, index) => checkBid(item, index + 1, category, target, limits));
-  const totalPaise = bids.reduce((sum, bid) => sum + bid.pointsPaise, 0);
+  const requestId =
+    request.request_id === undefined ? undefined : checkedText(request.request_id, 'request id', TEXT_LIMITS.requestId);
+  const marketName = checkedText(request.market_name, 'market name', TEXT_LIMITS.marketName);
+  const { db } = ctx;
 
-  return ctx.db.transaction(() => {
-    if (!debitWallet(ctx.db, user.id, totalPaise)) {
-      const balance = ctx.db.prepare('SELECT wallet_paise FROM users WHERE id = ?').pluck().get(user.id) as number;
+  return ctx.bidWrites.run(() => {
+    if (requestId) {
+      const first = prepared(db, 'SELECT answer FROM bid_requests WHERE user_id = ? AND request_id = ?')
+        .pluck()
+        .get(user.id, requestId) as string | undefined;
+      if (first !== undefined) return JSON.parse(first) as BidAnswer;
+    }
+    refuseDuringMaintenance(db);
+    const now = ctx.clock.local();
+    const target = resolveTarget(db, category, marketName, now);
+    const limits = betLimits(db);
+    const bids = request.bids.map((item, index) => checkBid(item, index + 1, category, target, limits));
+    const totalPaise = bids.reduce((sum, bid) => sum + bid.pointsPaise, 0);
+    if (!debitWallet(db, user.id, totalPaise)) {
+      const balance = prepared(db, BALANCE).pluck().get(user.id) as number;
       refuse(`Insufficient balance! Wallet: ${formatRupees(balance)}, Required: ${formatRupees(totalPaise)}`);
     }
-    addPassbookLine(ctx.db, {
+    addPassbookLine(db, {
       userId: user.id,
       type: 'Bid Placed',
       amountPaise: totalPaise,
@@ -116,11 +145,7 @@ export function placeBids(ctx: ServerContext, user: UserRow, request: BidRequest
       paymentMode: 'Wallet',
       createdAt: now.stamp,
     });
-    const insert = ctx.db.prepare(
-      `INSERT INTO bids (user_id, category, market_id, slot_kind, slot_minute, market_name, draw_date,
-                         game_type, game_key, digit, points_paise, session, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
+    const insert = prepared(db, INSERT_BID);
     for (const bid of bids) {
       insert.run(
         user.id,
@@ -138,19 +163,28 @@ export function placeBids(ctx: ServerContext, user: UserRow, request: BidRequest
         now.stamp,
       );
     }
-    return ctx.db.prepare('SELECT wallet_paise FROM users WHERE id = ?').pluck().get(user.id) as number;
-  })();
+    const balance = prepared(db, BALANCE).pluck().get(user.id) as number;
+    const answer: BidAnswer = { status: true, message: 'Bids Placed Successfully!', new_wallet_balance: toRupees(balance) };
+    if (requestId) {
+      prepared(db, 'INSERT INTO bid_requests (user_id, request_id, answer, created_at) VALUES (?, ?, ?, ?)').run(
+        user.id,
+        requestId,
+        JSON.stringify(answer),
+        now.stamp,
+      );
+    }
+    return answer;
+  });
 }
 
 /** The bid history rows of "bids_history.php", newest first. */
 export function bidHistory(db: Db, userId: number) {
-  const rows = db
-    .prepare(
-      `SELECT id, category, market_id, slot_kind, slot_minute, market_name, game_type, digit,
+  const rows = prepared(
+    db,
+    `SELECT id, category, market_id, slot_kind, slot_minute, market_name, game_type, digit,
               points_paise, session, status, win_paise, created_at
        FROM bids WHERE user_id = ? ORDER BY id DESC`,
-    )
-    .all(userId) as {
+  ).all(userId) as {
     id: number;
     category: string;
     market_id: number | null;

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 
 import { addDays } from '../clock';
 import type { ServerContext } from '../context';
+import { writeTransaction } from '../db';
 import { marketsOn } from './markets';
 import { ALL_PANAS, ankOf } from './panas';
 import { SLOT_KINDS, type SlotKind, slotsOn } from './slots';
@@ -26,14 +27,14 @@ function demoSlotResult(kind: SlotKind, date: string, minute: number): string {
 export function seedDemoResults(ctx: ServerContext): void {
   const { db } = ctx;
   const existing = db.prepare('SELECT (SELECT COUNT(*) FROM market_results) + (SELECT COUNT(*) FROM slot_results)');
-  if ((existing.pluck().get() as number) > 0) return;
   const now = ctx.clock.local();
   const insertMarket = db.prepare(
     'INSERT INTO market_results (market_id, draw_date, open_pana, close_pana) VALUES (?, ?, ?, ?)',
   );
   const insertSlot = db.prepare('INSERT INTO slot_results (kind, minute, draw_date, result) VALUES (?, ?, ?, ?)');
 
-  db.transaction(() => {
+  writeTransaction(db, () => {
+    if ((existing.pluck().get() as number) > 0) return;
     for (let back = ctx.config.demoHistoryDays; back >= 0; back -= 1) {
       const date = addDays(now.date, -back);
       // Today only what has already been drawn; earlier days in full.
@@ -49,5 +50,5 @@ export function seedDemoResults(ctx: ServerContext): void {
         }
       }
     }
-  })();
+  });
 }

@@ -1,8 +1,11 @@
 import type { UserRow } from '../accounts/users';
 import type { ServerContext } from '../context';
+import { prepared, writeTransaction } from '../db';
 import { refuse } from '../http/refusal';
-import { toPaise, toRupees } from '../money';
+import { formatRupees, toPaise, toRupees } from '../money';
+import { checkedText, TEXT_LIMITS } from '../texts';
 import { readScreenshot } from './screenshot';
+import { fundLimits, refuseDuringMaintenance } from './settings';
 import { addPassbookLine, debitWallet, settlePassbookLine } from './wallet';
 
 // Deposits are recorded as pending and credited only when approved. Withdrawals are debited at
@@ -10,8 +13,15 @@ import { addPassbookLine, debitWallet, settlePassbookLine } from './wallet';
 
 export type FundKind = 'deposit' | 'withdrawal';
 
-function amountPaise(amount: number): number {
-  return toPaise(amount) ?? refuse('The amount must be a positive number of rupees.');
+const BALANCE = 'SELECT wallet_paise FROM users WHERE id = ?';
+
+/** The amount in paise, within the request limits of the server's settings. */
+function amountPaise(ctx: ServerContext, kind: FundKind, amount: number): number {
+  const paise = toPaise(amount) ?? refuse('The amount must be a positive number of rupees with at most two decimals.');
+  const { minPaise, maxPaise } = fundLimits(ctx.db, kind);
+  if (paise < minPaise) refuse(`The minimum ${kind} is ${formatRupees(minPaise)}.`);
+  if (paise > maxPaise) refuse(`The maximum ${kind} per request is ${formatRupees(maxPaise)}.`);
+  return paise;
 }
 
 export interface DepositInput {
@@ -21,13 +31,21 @@ export interface DepositInput {
 }
 
 export function submitDeposit(ctx: ServerContext, user: UserRow, input: DepositInput): number {
-  const paise = amountPaise(input.amount);
-  const utr = input.utr_number.trim();
+  const utr = checkedText(input.utr_number, 'UTR', TEXT_LIMITS.utr);
   if (!utr) refuse('Please enter the UTR / transaction reference number of the payment.');
   const screenshot = readScreenshot(input.payment_ss_base64, ctx.config.screenshotMaxBytes);
-  const stamp = ctx.clock.local().stamp;
-  return ctx.db.transaction(() => {
-    const lineId = addPassbookLine(ctx.db, {
+  const { db } = ctx;
+  return writeTransaction(db, () => {
+    refuseDuringMaintenance(db);
+    const paise = amountPaise(ctx, 'deposit', input.amount);
+    // A payment is credited once: its reference may not serve a second request.
+    const used = prepared(
+      db,
+      "SELECT 1 FROM deposit_requests WHERE utr_number = ? AND status IN ('Pending', 'Approved') LIMIT 1",
+    ).get(utr);
+    if (used) refuse('This UTR / transaction reference number has already been used for a deposit request.');
+    const stamp = ctx.clock.local().stamp;
+    const lineId = addPassbookLine(db, {
       userId: user.id,
       type: 'Deposit',
       amountPaise: paise,
@@ -36,15 +54,14 @@ export function submitDeposit(ctx: ServerContext, user: UserRow, input: DepositI
       paymentMode: `UTR ${utr}`,
       createdAt: stamp,
     });
-    const result = ctx.db
-      .prepare(
-        `INSERT INTO deposit_requests
-           (user_id, amount_paise, utr_number, screenshot, screenshot_type, passbook_id, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(user.id, paise, utr, screenshot?.bytes ?? null, screenshot?.type ?? null, lineId, stamp);
+    const result = prepared(
+      db,
+      `INSERT INTO deposit_requests
+         (user_id, amount_paise, utr_number, screenshot, screenshot_type, passbook_id, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ).run(user.id, paise, utr, screenshot?.bytes ?? null, screenshot?.type ?? null, lineId, stamp);
     return Number(result.lastInsertRowid);
-  })();
+  });
 }
 
 export interface WithdrawalInput {
@@ -57,13 +74,15 @@ export function submitWithdrawal(
   user: UserRow,
   input: WithdrawalInput,
 ): { amountPaise: number; balancePaise: number } {
-  const paise = amountPaise(input.amount);
-  const payout = input.upi_id.trim();
+  const payout = checkedText(input.upi_id, 'payout account', TEXT_LIMITS.payout);
   if (!payout) refuse('Please enter where the money should be paid (a UPI ID or a bank account).');
-  const stamp = ctx.clock.local().stamp;
-  return ctx.db.transaction(() => {
-    if (!debitWallet(ctx.db, user.id, paise)) refuse('Withdrawal amount exceeds current wallet balance!');
-    const lineId = addPassbookLine(ctx.db, {
+  const { db } = ctx;
+  return writeTransaction(db, () => {
+    refuseDuringMaintenance(db);
+    const paise = amountPaise(ctx, 'withdrawal', input.amount);
+    if (!debitWallet(db, user.id, paise)) refuse('Withdrawal amount exceeds current wallet balance!');
+    const stamp = ctx.clock.local().stamp;
+    const lineId = addPassbookLine(db, {
       userId: user.id,
       type: 'Withdrawal',
       amountPaise: paise,
@@ -72,27 +91,25 @@ export function submitWithdrawal(
       paymentMode: payout.startsWith('Bank: ') ? 'Bank' : 'UPI',
       createdAt: stamp,
     });
-    ctx.db
-      .prepare(
-        'INSERT INTO withdraw_requests (user_id, amount_paise, payout, passbook_id, created_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(user.id, paise, payout, lineId, stamp);
-    const balancePaise = ctx.db.prepare('SELECT wallet_paise FROM users WHERE id = ?').pluck().get(user.id) as number;
+    prepared(
+      db,
+      'INSERT INTO withdraw_requests (user_id, amount_paise, payout, passbook_id, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(user.id, paise, payout, lineId, stamp);
+    const balancePaise = prepared(db, BALANCE).pluck().get(user.id) as number;
     return { amountPaise: paise, balancePaise };
-  })();
+  });
 }
 
 const tables = { deposit: 'deposit_requests', withdrawal: 'withdraw_requests' } as const;
 const details = { deposit: 'r.utr_number, r.screenshot IS NOT NULL AS has_screenshot', withdrawal: 'r.payout' } as const;
 
 export function pendingRequests(ctx: ServerContext, kind: FundKind) {
-  const rows = ctx.db
-    .prepare(
-      `SELECT r.id, u.mobile, u.name, r.amount_paise, ${details[kind]}, r.created_at
-       FROM ${tables[kind]} r JOIN users u ON u.id = r.user_id
-       WHERE r.status = 'Pending' ORDER BY r.id`,
-    )
-    .all() as ({ id: number; amount_paise: number; has_screenshot?: number } & Record<string, unknown>)[];
+  const rows = prepared(
+    ctx.db,
+    `SELECT r.id, u.mobile, u.name, r.amount_paise, ${details[kind]}, r.created_at
+     FROM ${tables[kind]} r JOIN users u ON u.id = r.user_id
+     WHERE r.status = 'Pending' ORDER BY r.id`,
+  ).all() as ({ id: number; amount_paise: number; has_screenshot?: number } & Record<string, unknown>)[];
   return rows.map(({ amount_paise, has_screenshot, ...row }) => ({
     ...row,
     amount: toRupees(amount_paise),
@@ -105,17 +122,19 @@ export function pendingRequests(ctx: ServerContext, kind: FundKind) {
  * withdrawal gives the amount back. Returns the user's new balance in rupees.
  */
 export function decideRequest(ctx: ServerContext, kind: FundKind, id: number, approve: boolean) {
-  return ctx.db.transaction(() => {
-    const request = ctx.db
-      .prepare(`SELECT id, user_id, amount_paise, status, passbook_id FROM ${tables[kind]} WHERE id = ?`)
-      .get(id) as { id: number; user_id: number; amount_paise: number; status: string; passbook_id: number } | undefined;
+  const { db } = ctx;
+  return writeTransaction(db, () => {
+    const request = prepared(
+      db,
+      `SELECT id, user_id, amount_paise, status, passbook_id FROM ${tables[kind]} WHERE id = ?`,
+    ).get(id) as { id: number; user_id: number; amount_paise: number; status: string; passbook_id: number } | undefined;
     if (!request) refuse(`There is no ${kind} request ${id}.`);
     if (request.status !== 'Pending') refuse(`The ${kind} request ${id} is already ${request.status.toLowerCase()}.`);
     const status = approve ? 'Approved' : 'Rejected';
-    ctx.db.prepare(`UPDATE ${tables[kind]} SET status = ? WHERE id = ?`).run(status, id);
+    prepared(db, `UPDATE ${tables[kind]} SET status = ? WHERE id = ?`).run(status, id);
     const effect = kind === 'deposit' ? (approve ? request.amount_paise : 0) : approve ? -request.amount_paise : 0;
-    settlePassbookLine(ctx.db, request.passbook_id, approve ? 'Success' : 'Failed', effect);
-    const balance = ctx.db.prepare('SELECT wallet_paise FROM users WHERE id = ?').pluck().get(request.user_id) as number;
+    settlePassbookLine(db, request.passbook_id, approve ? 'Success' : 'Failed', effect);
+    const balance = prepared(db, BALANCE).pluck().get(request.user_id) as number;
     return { id, kind, status, new_balance: toRupees(balance) };
-  })();
+  });
 }

@@ -1,5 +1,5 @@
 import type { LocalMoment } from '../clock';
-import type { Db } from '../db';
+import { type Db, prepared } from '../db';
 import { formatClockTime } from '../times';
 import { ankOf } from './panas';
 
@@ -29,12 +29,12 @@ const toDay = ({ open_pana, close_pana, ...market }: DayRow): MarketDay => ({
 });
 
 export function marketsOn(db: Db, date: string): MarketDay[] {
-  return (db.prepare(`${DAY_QUERY} ORDER BY m.open_minute, m.id`).all(date) as DayRow[]).map(toDay);
+  return (prepared(db, `${DAY_QUERY} ORDER BY m.open_minute, m.id`).all(date) as DayRow[]).map(toDay);
 }
 
 /** The market of that name (compared trimmed, ignoring case) on a draw day. */
 export function findMarketDay(db: Db, name: string, date: string): MarketDay | undefined {
-  const row = db.prepare(`${DAY_QUERY} WHERE upper(m.name) = upper(?)`).get(date, name.trim()) as DayRow | undefined;
+  const row = prepared(db, `${DAY_QUERY} WHERE upper(m.name) = upper(?)`).get(date, name.trim()) as DayRow | undefined;
   return row && toDay(row);
 }
 

@@ -1,7 +1,7 @@
-import type { Db } from '../db';
+import { type Db, prepared } from '../db';
 
 export function listNotifications(db: Db) {
-  return db.prepare('SELECT id, title, message, created_at FROM notifications ORDER BY id DESC').all() as {
+  return prepared(db, 'SELECT id, title, message, created_at FROM notifications ORDER BY id DESC').all() as {
     id: number;
     title: string;
     message: string;
@@ -10,8 +10,7 @@ export function listNotifications(db: Db) {
 }
 
 export function addNotification(db: Db, title: string, message: string, createdAt: string): number {
-  const result = db
-    .prepare('INSERT INTO notifications (title, message, created_at) VALUES (?, ?, ?)')
+  const result = prepared(db, 'INSERT INTO notifications (title, message, created_at) VALUES (?, ?, ?)')
     .run(title, message, createdAt);
   return Number(result.lastInsertRowid);
 }

@@ -1,5 +1,4 @@
-import type { Db } from '../db';
-import type { GameKey } from './games';
+import { type Db, prepared } from '../db';
 
 interface RateRow {
   type: string;
@@ -17,14 +16,6 @@ function rateJson({ type, payout_per_ten }: RateRow) {
 }
 
 export function listRates(db: Db) {
-  const rows = db.prepare('SELECT type, payout_per_ten FROM game_rates ORDER BY position').all() as RateRow[];
+  const rows = prepared(db, 'SELECT type, payout_per_ten FROM game_rates ORDER BY position').all() as RateRow[];
   return rows.map(rateJson);
-}
-
-/** What a winning bid pays, in whole paise (rounded down). */
-export function winPaise(db: Db, key: GameKey, pointsPaise: number): number {
-  const payout = db.prepare('SELECT payout_per_ten FROM game_rates WHERE type = ?').pluck().get(key) as
-    | number
-    | undefined;
-  return Math.floor((pointsPaise * (payout ?? 0)) / 10);
 }

@@ -1,14 +1,22 @@
-import type { ServerContext } from '../context';
 import { isCalendarDate } from '../clock';
+import type { ServerContext } from '../context';
+import { prepared, writeTransaction } from '../db';
 import { refuse } from '../http/refusal';
 import { toRupees } from '../money';
 import { parseClockTime } from '../times';
 import { decideMainBid, decideSlotBid, type GameKey, type MainResult, type Session } from './games';
 import { findMarketDay } from './markets';
 import { ankOf, isPanaText, panaOrder } from './panas';
-import { winPaise } from './rates';
 import { findSlotDay, normalizeSlotResult, type SlotKind, slotName } from './slots';
 import { addPassbookLine, creditWallet } from './wallet';
+
+// A declaration is one short transaction that checks that no result is declared yet and writes
+// it; from then on the draw takes no bid (the bid check runs in the bid's own write
+// transaction). Its pending bids are then settled in short transactions of a few hundred, with
+// a pause between them, so that the server's own writes get the lock in between and its reads
+// never wait. A bid is marked only while still pending, so nothing is settled twice, and bids
+// left pending by an interrupted settlement are settled at the next start of the server or the
+// admin tool.
 
 interface PendingBid {
   id: number;
@@ -25,69 +33,113 @@ export interface Settlement {
   paid: number;
 }
 
-/** Marks each pending bid won or lost (or leaves it pending) and pays the winners with a "Win Payout" line. */
-function settle(ctx: ServerContext, bids: PendingBid[], decide: (bid: PendingBid) => boolean | undefined): Settlement {
-  const stamp = ctx.clock.local().stamp;
-  const mark = ctx.db.prepare('UPDATE bids SET status = ?, win_paise = ? WHERE id = ?');
-  const outcome: Settlement = { won: 0, lost: 0, paid: 0 };
-  for (const bid of bids) {
-    const won = decide(bid);
-    if (won === undefined) continue;
-    if (!won) {
-      mark.run('Lost', 0, bid.id);
-      outcome.lost += 1;
-      continue;
-    }
-    const win = winPaise(ctx.db, bid.game_key, bid.points_paise);
-    mark.run('Won', win, bid.id);
-    outcome.won += 1;
-    outcome.paid += toRupees(win);
-    if (win === 0) continue;
-    creditWallet(ctx.db, bid.user_id, win);
-    addPassbookLine(ctx.db, {
-      userId: bid.user_id,
-      type: 'Win Payout',
-      amountPaise: win,
-      effectPaise: win,
-      status: 'Success',
-      paymentMode: 'Wallet',
-      createdAt: stamp,
-    });
-  }
-  return outcome;
-}
+const BATCH_SIZE = 250;
+const BATCH_PAUSE_MS = 2;
+
+const pause = (ms: number) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 
 const PENDING_COLUMNS = 'id, user_id, game_key, digit, session, points_paise';
+const MARKET_PENDING = `SELECT ${PENDING_COLUMNS} FROM bids
+  WHERE market_id = ? AND draw_date = ? AND status = 'Pending' AND id > ? ORDER BY id LIMIT ?`;
+const SLOT_PENDING = `SELECT ${PENDING_COLUMNS} FROM bids
+  WHERE slot_kind = ? AND draw_date = ? AND slot_minute = ? AND status = 'Pending' AND id > ? ORDER BY id LIMIT ?`;
+
+/**
+ * Marks each pending bid of a draw won or lost (or leaves it pending) and pays the winners with
+ * a "Win Payout" line, batch by batch.
+ */
+function settle(
+  ctx: ServerContext,
+  pendingSql: string,
+  draw: unknown[],
+  decide: (bid: PendingBid) => boolean | undefined,
+): Settlement {
+  const { db } = ctx;
+  const stamp = ctx.clock.local().stamp;
+  const rates = new Map(
+    (prepared(db, 'SELECT type, payout_per_ten FROM game_rates').all() as { type: string; payout_per_ten: number }[]).map(
+      (rate) => [rate.type, rate.payout_per_ten],
+    ),
+  );
+  const mark = prepared(db, "UPDATE bids SET status = ?, win_paise = ? WHERE id = ? AND status = 'Pending'");
+  const outcome: Settlement = { won: 0, lost: 0, paid: 0 };
+  let after = 0;
+  for (;;) {
+    const batch = writeTransaction(db, () => {
+      const bids = prepared(db, pendingSql).all(...draw, after, BATCH_SIZE) as PendingBid[];
+      for (const bid of bids) {
+        const won = decide(bid);
+        if (won === undefined) continue;
+        const win = won ? Math.floor((bid.points_paise * (rates.get(bid.game_key) ?? 0)) / 10) : 0;
+        if (mark.run(won ? 'Won' : 'Lost', win, bid.id).changes === 0) continue;
+        if (!won) {
+          outcome.lost += 1;
+          continue;
+        }
+        outcome.won += 1;
+        outcome.paid += toRupees(win);
+        if (win === 0) continue;
+        creditWallet(db, bid.user_id, win);
+        addPassbookLine(db, {
+          userId: bid.user_id,
+          type: 'Win Payout',
+          amountPaise: win,
+          effectPaise: win,
+          status: 'Success',
+          paymentMode: 'Wallet',
+          createdAt: stamp,
+        });
+      }
+      return bids;
+    });
+    if (batch.length < BATCH_SIZE) return outcome;
+    after = batch[batch.length - 1].id;
+    pause(BATCH_PAUSE_MS);
+  }
+}
+
+function settleMarket(ctx: ServerContext, marketId: number, date: string, result: MainResult): Settlement {
+  return settle(ctx, MARKET_PENDING, [marketId, date], (bid) =>
+    decideMainBid(bid.game_key, bid.session, bid.digit, result),
+  );
+}
+
+function settleSlot(ctx: ServerContext, kind: SlotKind, date: string, minute: number, result: string): Settlement {
+  return settle(ctx, SLOT_PENDING, [kind, date, minute], (bid) => decideSlotBid(bid.game_key, bid.digit, result));
+}
 
 /** Declares today's open or close result of a main market and settles the bids it decides. */
 export function declareMarketResult(ctx: ServerContext, marketName: string, session: string, pana: string) {
-  const date = ctx.clock.local().date;
-  const market = findMarketDay(ctx.db, marketName, date);
-  if (!market) refuse(`There is no market named "${marketName}".`);
   if (session !== 'open' && session !== 'close') refuse('The session must be open or close.');
   if (!isPanaText(pana)) refuse(`"${pana}" is not a pana (three digits).`);
   const declared = panaOrder(pana);
-  const result: MainResult = session === 'open'
-    ? { openPana: declared }
-    : { openPana: market.openPana ?? refuse(`Declare the open result of ${market.name} first.`), closePana: declared };
-  const already = session === 'open' ? market.openPana : market.closePana;
-  if (already) refuse(`The ${session} result of ${market.name} is already declared: ${already}.`);
+  const date = ctx.clock.local().date;
+  const { db } = ctx;
 
-  return ctx.db.transaction(() => {
-    const write =
-      session === 'open'
-        ? 'INSERT INTO market_results (open_pana, market_id, draw_date) VALUES (?, ?, ?)'
-        : 'UPDATE market_results SET close_pana = ? WHERE market_id = ? AND draw_date = ?';
-    ctx.db.prepare(write).run(declared, market.id, date);
-    const pending = ctx.db
-      .prepare(
-        `SELECT ${PENDING_COLUMNS} FROM bids
-         WHERE market_id = ? AND draw_date = ? AND status = 'Pending' ORDER BY id`,
-      )
-      .all(market.id, date) as PendingBid[];
-    const outcome = settle(ctx, pending, (bid) => decideMainBid(bid.game_key, bid.session, bid.digit, result));
-    return { market: market.name, date, session, pana: declared, ank: ankOf(declared), ...outcome };
-  })();
+  const { market, result } = writeTransaction(db, () => {
+    const market = findMarketDay(db, marketName, date);
+    if (!market) refuse(`There is no market named "${marketName}".`);
+    const already = session === 'open' ? market.openPana : market.closePana;
+    if (already) refuse(`The ${session} result of ${market.name} is already declared: ${already}.`);
+    if (session === 'open') {
+      prepared(db, 'INSERT INTO market_results (open_pana, market_id, draw_date) VALUES (?, ?, ?)').run(
+        declared,
+        market.id,
+        date,
+      );
+      return { market, result: { openPana: declared } as MainResult };
+    }
+    if (!market.openPana) refuse(`Declare the open result of ${market.name} first.`);
+    const write = prepared(
+      db,
+      'UPDATE market_results SET close_pana = ? WHERE market_id = ? AND draw_date = ? AND close_pana IS NULL',
+    );
+    if (write.run(declared, market.id, date).changes !== 1) refuse(`The close result of ${market.name} is already declared.`);
+    return { market, result: { openPana: market.openPana, closePana: declared } };
+  });
+
+  const outcome = settleMarket(ctx, market.id, date, result);
+  return { market: market.name, date, session, pana: declared, ank: ankOf(declared), ...outcome };
 }
 
 /** Declares a Starline ("128-1") or Jackpot ("47") result of one slot and settles its bids. */
@@ -96,25 +148,45 @@ export function declareSlotResult(ctx: ServerContext, kind: string, date: string
   const slotKind: SlotKind = kind;
   if (!isCalendarDate(date)) refuse(`"${date}" is not a date (yyyy-MM-dd).`);
   if (parseClockTime(time) === undefined) refuse(`"${time}" is not a time such as 10:00 AM.`);
-  const slot = findSlotDay(ctx.db, slotKind, time, date);
-  if (!slot) refuse(`There is no ${kind} draw at ${time}.`);
   const result = normalizeSlotResult(slotKind, resultText);
-  const example = kind === 'starline' ? 'a Starline result such as 128-1' : 'a Jackpot result such as 47';
-  if (!result) refuse(`"${resultText}" is not ${example}.`);
-  const name = slotName(slotKind, slot.minute);
-  if (slot.result) refuse(`The result of ${name} on ${date} is already declared: ${slot.result}.`);
+  const { db } = ctx;
 
-  return ctx.db.transaction(() => {
-    ctx.db
-      .prepare('INSERT INTO slot_results (kind, minute, draw_date, result) VALUES (?, ?, ?, ?)')
-      .run(slotKind, slot.minute, date, result);
-    const pending = ctx.db
-      .prepare(
-        `SELECT ${PENDING_COLUMNS} FROM bids
-         WHERE slot_kind = ? AND draw_date = ? AND slot_minute = ? AND status = 'Pending' ORDER BY id`,
-      )
-      .all(slotKind, date, slot.minute) as PendingBid[];
-    const outcome = settle(ctx, pending, (bid) => decideSlotBid(bid.game_key, bid.digit, result));
-    return { draw: name, date, result, ...outcome };
-  })();
+  const slot = writeTransaction(db, () => {
+    const slot = findSlotDay(db, slotKind, time, date);
+    if (!slot) refuse(`There is no ${kind} draw at ${time}.`);
+    const example = kind === 'starline' ? 'a Starline result such as 128-1' : 'a Jackpot result such as 47';
+    if (!result) refuse(`"${resultText}" is not ${example}.`);
+    const name = slotName(slotKind, slot.minute);
+    if (slot.result) refuse(`The result of ${name} on ${date} is already declared: ${slot.result}.`);
+    prepared(db, 'INSERT INTO slot_results (kind, minute, draw_date, result) VALUES (?, ?, ?, ?)').run(
+      slotKind,
+      slot.minute,
+      date,
+      result,
+    );
+    return slot;
+  });
+
+  const outcome = settleSlot(ctx, slotKind, date, slot.minute, result!);
+  return { draw: slotName(slotKind, slot.minute), date, result, ...outcome };
+}
+
+/** Settles the bids still pending on draws whose result is declared: the rest of an interrupted settlement. */
+export function settleDeclaredDraws(ctx: ServerContext): void {
+  const { db } = ctx;
+  const markets = prepared(
+    db,
+    `SELECT DISTINCT r.market_id, r.draw_date, r.open_pana, r.close_pana FROM market_results r
+     JOIN bids b ON b.market_id = r.market_id AND b.draw_date = r.draw_date AND b.status = 'Pending'`,
+  ).all() as { market_id: number; draw_date: string; open_pana: string; close_pana: string | null }[];
+  for (const row of markets) {
+    settleMarket(ctx, row.market_id, row.draw_date, { openPana: row.open_pana, closePana: row.close_pana ?? undefined });
+  }
+  const slots = prepared(
+    db,
+    `SELECT DISTINCT r.kind, r.minute, r.draw_date, r.result FROM slot_results r
+     JOIN bids b ON b.slot_kind = r.kind AND b.slot_minute = r.minute AND b.draw_date = r.draw_date
+                AND b.status = 'Pending'`,
+  ).all() as { kind: SlotKind; minute: number; draw_date: string; result: string }[];
+  for (const row of slots) settleSlot(ctx, row.kind, row.draw_date, row.minute, row.result);
 }

@@ -1,5 +1,5 @@
 import type { LocalMoment } from '../clock';
-import type { Db } from '../db';
+import { type Db, prepared } from '../db';
 import { formatClockTime, parseClockTime } from '../times';
 import { ankOf, isPanaText, panaOrder } from './panas';
 
@@ -22,8 +22,7 @@ export function slotName(kind: SlotKind, minute: number): string {
 }
 
 export function slotsOn(db: Db, kind: SlotKind, date: string): SlotDay[] {
-  const rows = db
-    .prepare(
+  const rows = prepared(db, 
       `SELECT s.minute, r.result FROM draw_slots s
        LEFT JOIN slot_results r ON r.kind = s.kind AND r.minute = s.minute AND r.draw_date = ?
        WHERE s.kind = ? ORDER BY s.minute`,

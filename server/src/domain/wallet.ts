@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import { type Db, prepared } from '../db';
 
 export type PassbookType = 'Deposit' | 'Withdrawal' | 'Bid Placed' | 'Win Payout' | 'Bonus';
 export type PassbookStatus = 'Success' | 'Pending' | 'Failed';
@@ -18,8 +18,7 @@ export interface PassbookLine {
 // Callers run these inside their own transaction.
 
 export function addPassbookLine(db: Db, line: PassbookLine): number {
-  const result = db
-    .prepare(
+  const result = prepared(db, 
       `INSERT INTO passbook (user_id, type, amount_paise, balance_effect_paise, status, payment_mode, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
@@ -28,28 +27,27 @@ export function addPassbookLine(db: Db, line: PassbookLine): number {
 }
 
 export function creditWallet(db: Db, userId: number, paise: number): void {
-  db.prepare('UPDATE users SET wallet_paise = wallet_paise + ? WHERE id = ?').run(paise, userId);
+  prepared(db, 'UPDATE users SET wallet_paise = wallet_paise + ? WHERE id = ?').run(paise, userId);
 }
 
 /** Takes the amount only when the balance covers it, in one statement; false when it does not. */
 export function debitWallet(db: Db, userId: number, paise: number): boolean {
-  const debit = db.prepare('UPDATE users SET wallet_paise = wallet_paise - ? WHERE id = ? AND wallet_paise >= ?');
+  const debit = prepared(db, 'UPDATE users SET wallet_paise = wallet_paise - ? WHERE id = ? AND wallet_paise >= ?');
   return debit.run(paise, userId, paise).changes === 1;
 }
 
 /** Sets a line's status and effect, applying the change of effect to the balance. */
 export function settlePassbookLine(db: Db, lineId: number, status: PassbookStatus, effectPaise: number): void {
-  const line = db.prepare('SELECT user_id, balance_effect_paise FROM passbook WHERE id = ?').get(lineId) as {
+  const line = prepared(db, 'SELECT user_id, balance_effect_paise FROM passbook WHERE id = ?').get(lineId) as {
     user_id: number;
     balance_effect_paise: number;
   };
-  db.prepare('UPDATE passbook SET status = ?, balance_effect_paise = ? WHERE id = ?').run(status, effectPaise, lineId);
+  prepared(db, 'UPDATE passbook SET status = ?, balance_effect_paise = ? WHERE id = ?').run(status, effectPaise, lineId);
   creditWallet(db, line.user_id, effectPaise - line.balance_effect_paise);
 }
 
 export function passbookOf(db: Db, userId: number) {
-  return db
-    .prepare(
+  return prepared(db, 
       `SELECT id, type, amount_paise, status, created_at, payment_mode FROM passbook
        WHERE user_id = ? ORDER BY id DESC`,
     )

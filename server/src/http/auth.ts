@@ -2,21 +2,26 @@ import crypto from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
 import { findUserById, type UserRow } from '../accounts/users';
-import type { LocalMoment } from '../clock';
-import type { Db } from '../db';
+import type { ServerContext } from '../context';
+import { type Db, isBusyError, prepared } from '../db';
 import { refuse } from './refusal';
 
 // A session token is 32 random bytes; only its SHA-256 digest is stored, so a copy of the
-// database does not hold usable tokens.
+// database does not hold usable tokens. A session ends after a period without use, at logout,
+// and when its user changes the password or the MPIN on another session.
 
 const digest = (token: string) => crypto.createHash('sha256').update(token).digest('hex');
 
-export function startSession(db: Db, userId: number, at: LocalMoment): string {
+/** The last use is written at most this often, so that reads do not each become a write. */
+const LAST_USE_STEP_MS = 60_000;
+
+export function startSession(ctx: ServerContext, userId: number): string {
   const token = crypto.randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
+  prepared(ctx.db, 'INSERT INTO sessions (token_hash, user_id, created_at, last_used_ms) VALUES (?, ?, ?, ?)').run(
     digest(token),
     userId,
-    at.stamp,
+    ctx.clock.local().stamp,
+    ctx.clock.now().getTime(),
   );
   return token;
 }
@@ -32,17 +37,44 @@ export interface NamedUser {
   mobile?: string;
 }
 
+interface SessionRow {
+  user_id: number;
+  last_used_ms: number | null;
+}
+
+/** The live session of the request's token, its last use moved on; refused when there is none. */
+function liveSession(ctx: ServerContext, request: FastifyRequest): { tokenHash: string; userId: number } {
+  const token = bearerToken(request);
+  if (!token) refuse('Please login first: this request carries no session.');
+  const tokenHash = digest(token);
+  const session = prepared(ctx.db, 'SELECT user_id, last_used_ms FROM sessions WHERE token_hash = ?').get(tokenHash) as
+    | SessionRow
+    | undefined;
+  if (!session) refuse('Your session is not valid any more. Please login again.');
+  const now = ctx.clock.now().getTime();
+  const idleMs = ctx.config.sessionIdleDays * 86_400_000;
+  if (session.last_used_ms !== null && now - session.last_used_ms > idleMs) {
+    prepared(ctx.db, 'DELETE FROM sessions WHERE token_hash = ?').run(tokenHash);
+    refuse('Your session has expired. Please login again.');
+  }
+  if (session.last_used_ms === null || now - session.last_used_ms >= LAST_USE_STEP_MS) {
+    try {
+      prepared(ctx.db, 'UPDATE sessions SET last_used_ms = ? WHERE token_hash = ?').run(now, tokenHash);
+    } catch (error) {
+      // The last use is moved on by a later request when the database is busy now.
+      if (!isBusyError(error)) throw error;
+    }
+  }
+  return { tokenHash, userId: session.user_id };
+}
+
 /**
  * The user of the request's session, who must be the user the request names.
  * A request without a valid token, naming nobody, or naming someone else is refused.
  */
-export function authorize(db: Db, request: FastifyRequest, named: NamedUser): UserRow {
-  const token = bearerToken(request);
-  if (!token) refuse('Please login first: this request carries no session.');
-  const session = db.prepare('SELECT user_id FROM sessions WHERE token_hash = ?').get(digest(token)) as
-    | { user_id: number }
-    | undefined;
-  const user = session && findUserById(db, session.user_id);
+export function authorize(ctx: ServerContext, request: FastifyRequest, named: NamedUser): UserRow {
+  const session = liveSession(ctx, request);
+  const user = findUserById(ctx.db, session.userId);
   if (!user) refuse('Your session is not valid any more. Please login again.');
   const userId = named.userId?.trim() ?? '';
   const mobile = named.mobile?.trim() ?? '';
@@ -51,4 +83,16 @@ export function authorize(db: Db, request: FastifyRequest, named: NamedUser): Us
     refuse('This session belongs to another user.');
   }
   return user;
+}
+
+/** Ends the request's session; a request without a live one is refused. */
+export function endSession(ctx: ServerContext, request: FastifyRequest): void {
+  const { tokenHash } = liveSession(ctx, request);
+  prepared(ctx.db, 'DELETE FROM sessions WHERE token_hash = ?').run(tokenHash);
+}
+
+/** Ends every session of the user but the request's own. */
+export function endOtherSessions(db: Db, userId: number, request: FastifyRequest): void {
+  const token = bearerToken(request) ?? '';
+  prepared(db, 'DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?').run(userId, digest(token));
 }

@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 
 import type { ServerConfig } from '../config';
+import { isBusyError } from '../db';
 import { Refusal } from './refusal';
 import { validationMessage } from './schema';
 
@@ -24,6 +25,10 @@ export function installErrorAnswers(app: FastifyInstance, config: ServerConfig):
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     if (error instanceof Refusal) return reply.code(200).send({ status: false, message: error.message });
+    // A write that waited too long for the lock changed nothing and may simply be sent again.
+    if (isBusyError(error)) {
+      return reply.code(200).send({ status: false, message: 'The server is busy. Please try again in a moment.' });
+    }
     if (error.validation) {
       return reply
         .code(200)

@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import { hashSecret } from '../accounts/passwords';
-import { findUserById, findUserByMobile, userJson } from '../accounts/users';
+import { dummyHash, hashSecret, verifySecret } from '../accounts/passwords';
+import { findUserById, findUserByMobile, type UserRow, userJson } from '../accounts/users';
 import type { ServerContext } from '../context';
-import { authorize, bearerToken, startSession } from '../http/auth';
+import { prepared, writeTransaction } from '../db';
+import { authorize, bearerToken, endOtherSessions, endSession, startSession } from '../http/auth';
 import { refuse } from '../http/refusal';
 import { objectOf, text } from '../http/schema';
+import { checkedText, isMobile, TEXT_LIMITS } from '../texts';
 
 interface RegisterBody {
   name: string;
@@ -39,31 +41,45 @@ interface ProfileQuery {
   phone?: string;
 }
 
-const isMobile = (value: string) => /^\d{10}$/.test(value);
 const isMpin = (value: string) => /^\d{4}$/.test(value);
 
+function checkedPassword(password: string, label: string): string {
+  checkedText(password, label, TEXT_LIMITS.password);
+  if (!password.trim()) refuse(`Please enter a ${label}.`);
+  return password;
+}
+
 export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { db, clock, credentials } = ctx;
+  const { db, credentials } = ctx;
+
+  /** The password check of a login or a password change, counted per mobile and client address. */
+  const verifyPassword = (mobile: string, address: string, user: UserRow | undefined, password: string) =>
+    credentials.verifyPassword(mobile, address, async () => {
+      const right = await verifySecret(password, user?.password_hash ?? (await dummyHash()));
+      return right && user !== undefined;
+    });
 
   app.post<{ Body: RegisterBody }>(
     '/api/register.php',
     { schema: { body: objectOf({ name: text, mobile: text, password: text, mpin: text }) } },
     async (request) => {
       const { password, mpin } = request.body;
-      const name = request.body.name.trim();
+      const name = checkedText(request.body.name, 'name', TEXT_LIMITS.name);
       const mobile = request.body.mobile.trim();
       if (!isMobile(mobile)) refuse('Please enter a valid 10-digit mobile number.');
-      if (!password.trim()) refuse('Please enter a password.');
+      checkedPassword(password, 'password');
       if (!isMpin(mpin)) refuse('The MPIN must be exactly 4 digits.');
       if (findUserByMobile(db, mobile)) refuse('This mobile number is already registered. Please login.');
-      const now = clock.local();
-      const { user, token } = db.transaction(() => {
-        const result = db
-          .prepare('INSERT INTO users (name, mobile, password_hash, mpin_hash, created_at) VALUES (?, ?, ?, ?, ?)')
-          .run(name, mobile, hashSecret(password), hashSecret(mpin), now.stamp);
+      const [passwordHash, mpinHash] = await Promise.all([hashSecret(password), hashSecret(mpin)]);
+      const { user, token } = writeTransaction(db, () => {
+        if (findUserByMobile(db, mobile)) refuse('This mobile number is already registered. Please login.');
+        const result = prepared(
+          db,
+          'INSERT INTO users (name, mobile, password_hash, mpin_hash, created_at) VALUES (?, ?, ?, ?, ?)',
+        ).run(name, mobile, passwordHash, mpinHash, ctx.clock.local().stamp);
         const id = Number(result.lastInsertRowid);
-        return { user: findUserById(db, id)!, token: startSession(db, id, now) };
-      })();
+        return { user: findUserById(db, id)!, token: startSession(ctx, id) };
+      });
       return { status: true, message: 'Registration successful!', user: userJson(user), token };
     },
   );
@@ -72,11 +88,12 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     '/api/login.php',
     { schema: { body: objectOf({ mobile: text, password: text }) } },
     async (request) => {
-      const user = findUserByMobile(db, request.body.mobile.trim());
-      if (!user) refuse('Invalid mobile number or password.');
-      credentials.verify(user, 'password', request.body.password);
-      const token = startSession(db, user.id, clock.local());
-      return { status: true, message: 'Login successful!', user: userJson(findUserById(db, user.id)!), token };
+      const mobile = request.body.mobile.trim();
+      if (!isMobile(mobile)) refuse('Please enter a valid 10-digit mobile number.');
+      const user = findUserByMobile(db, mobile);
+      await verifyPassword(mobile, request.ip, user, request.body.password);
+      const token = startSession(ctx, user!.id);
+      return { status: true, message: 'Login successful!', user: userJson(findUserById(db, user!.id)!), token };
     },
   );
 
@@ -84,8 +101,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     '/api/verify_mpin.php',
     { schema: { body: objectOf({ mpin: text, user_id: text, mobile: text }) } },
     async (request) => {
-      const user = authorize(db, request, { userId: request.body.user_id, mobile: request.body.mobile });
-      credentials.verify(user, 'mpin', request.body.mpin);
+      const user = authorize(ctx, request, { userId: request.body.user_id, mobile: request.body.mobile });
+      await credentials.verifyMpin(user.id, () => verifySecret(request.body.mpin, user.mpin_hash));
       // The token is sent back so that a client keeping the answer's token keeps a working one.
       return { status: true, message: 'MPIN verified.', user: userJson(user), token: bearerToken(request) };
     },
@@ -95,10 +112,14 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     '/api/change_mpin.php',
     { schema: { body: objectOf({ user_id: text, mobile: text, old_mpin: text, new_mpin: text }) } },
     async (request) => {
-      const user = authorize(db, request, { userId: request.body.user_id, mobile: request.body.mobile });
+      const user = authorize(ctx, request, { userId: request.body.user_id, mobile: request.body.mobile });
       if (!isMpin(request.body.new_mpin)) refuse('The new MPIN must be exactly 4 digits.');
-      credentials.verify(user, 'mpin', request.body.old_mpin);
-      db.prepare('UPDATE users SET mpin_hash = ? WHERE id = ?').run(hashSecret(request.body.new_mpin), user.id);
+      await credentials.verifyMpin(user.id, () => verifySecret(request.body.old_mpin, user.mpin_hash));
+      const hash = await hashSecret(request.body.new_mpin);
+      writeTransaction(db, () => {
+        prepared(db, 'UPDATE users SET mpin_hash = ? WHERE id = ?').run(hash, user.id);
+        endOtherSessions(db, user.id, request);
+      });
       return { status: true, message: 'MPIN updated successfully!' };
     },
   );
@@ -107,19 +128,28 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     '/api/change_password.php',
     { schema: { body: objectOf({ user_id: text, mobile: text, old_password: text, new_password: text }) } },
     async (request) => {
-      const user = authorize(db, request, { userId: request.body.user_id, mobile: request.body.mobile });
-      if (!request.body.new_password.trim()) refuse('Please enter a new password.');
-      credentials.verify(user, 'password', request.body.old_password);
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashSecret(request.body.new_password), user.id);
+      const user = authorize(ctx, request, { userId: request.body.user_id, mobile: request.body.mobile });
+      checkedPassword(request.body.new_password, 'new password');
+      await verifyPassword(user.mobile, request.ip, user, request.body.old_password);
+      const hash = await hashSecret(request.body.new_password);
+      writeTransaction(db, () => {
+        prepared(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+        endOtherSessions(db, user.id, request);
+      });
       return { status: true, message: 'Password updated successfully!' };
     },
   );
+
+  app.post('/api/logout.php', { schema: { body: objectOf({}, []) } }, async (request) => {
+    endSession(ctx, request);
+    return { status: true, message: 'Logged out.' };
+  });
 
   app.get<{ Querystring: ProfileQuery }>(
     '/api/user_profile.php',
     { schema: { querystring: objectOf({ user_id: text, phone: text }, []) } },
     async (request) => {
-      const user = authorize(db, request, { userId: request.query.user_id, mobile: request.query.phone });
+      const user = authorize(ctx, request, { userId: request.query.user_id, mobile: request.query.phone });
       return { status: true, user: userJson(user) };
     },
   );

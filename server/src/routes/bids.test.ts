@@ -46,21 +46,21 @@ function passbookTotal(lines: Row[]): number {
 
 describe('placing bids', () => {
   it('debits the total, answers the new balance and records the bids and one passbook line', async () => {
-    const { body } = await place('KALYAN', [bid('Single Digit', '5', 10), bid('SINGLE PANA', '128', 20.5, 'CLOSE')]);
-    expect(body).toEqual({ status: true, message: 'Bids Placed Successfully!', new_wallet_balance: 969.5 });
-    expect(await balance()).toBe(969.5);
+    const { body } = await place('KALYAN', [bid('Single Digit', '5', 10), bid('SINGLE PANA', '128', 20, 'CLOSE')]);
+    expect(body).toEqual({ status: true, message: 'Bids Placed Successfully!', new_wallet_balance: 970 });
+    expect(await balance()).toBe(970);
 
     const [bidLine] = await passbook();
     expect(bidLine).toEqual({
       id: expect.any(Number),
       type: 'Bid Placed',
-      amount: 30.5,
+      amount: 30,
       status: 'Success',
       created_at: '2026-12-21 10:00:00',
       payment_mode: 'Wallet',
     });
     expect(await history()).toEqual([
-      expect.objectContaining({ game_type: 'SINGLE PANA', digit: '128', points: 20.5, session: 'CLOSE' }),
+      expect.objectContaining({ game_type: 'SINGLE PANA', digit: '128', points: 20, session: 'CLOSE' }),
       {
         id: expect.any(Number),
         category: 'Main Market',
@@ -122,6 +122,8 @@ describe('placing bids', () => {
     ['points above the maximum', 'Main Market', 'KALYAN', [bid('Single Digit', '5', 50001)], 'Maximum bid amount per number is ₹50000!'],
     ['zero points', 'Main Market', 'KALYAN', [bid('Single Digit', '5', 0)], 'positive amount'],
     ['points finer than paise', 'Main Market', 'KALYAN', [bid('Single Digit', '5', 10.001)], 'positive amount'],
+    ['points with paise', 'Main Market', 'KALYAN', [bid('Single Digit', '5', 10.5)], 'whole rupees'],
+    ['points of 1e-9', 'Main Market', 'KALYAN', [bid('Single Digit', '5', 1e-9)], 'whole rupees'],
     ['a Starline draw that is over', 'Starline', 'STARLINE 10:00 AM', [bid('Single Digit', '5')], 'closed for today'],
     ['a Starline time without a draw', 'Starline', 'STARLINE 10:30 AM', [bid('Single Digit', '5')], 'no Starline draw'],
     ['a Jackpot draw under Starline', 'Starline', 'JACKPOT 10:30 AM', [bid('Single Digit', '5')], 'no Starline draw'],

@@ -4,7 +4,6 @@ import type { ServerContext } from '../context';
 import { type BidRequest, bidHistory, placeBids } from '../domain/bids';
 import { authorize } from '../http/auth';
 import { number, objectOf, text } from '../http/schema';
-import { toRupees } from '../money';
 
 interface PlaceBidBody extends BidRequest {
   user_id: string;
@@ -31,13 +30,13 @@ export function bidRoutes(app: FastifyInstance, ctx: ServerContext): void {
           category: text,
           market_name: text,
           bids: { type: 'array', items: bidItem, minItems: 1 },
-        }),
+          request_id: text,
+        }, ['user_id', 'mobile', 'category', 'market_name', 'bids']),
       },
     },
     async (request) => {
-      const user = authorize(db, request, { userId: request.body.user_id, mobile: request.body.mobile });
-      const balance = placeBids(ctx, user, request.body);
-      return { status: true, message: 'Bids Placed Successfully!', new_wallet_balance: toRupees(balance) };
+      const user = authorize(ctx, request, { userId: request.body.user_id, mobile: request.body.mobile });
+      return placeBids(ctx, user, request.body);
     },
   );
 
@@ -45,7 +44,7 @@ export function bidRoutes(app: FastifyInstance, ctx: ServerContext): void {
     '/api/bids_history.php',
     { schema: { body: objectOf({ user_id: text, mobile: text }) } },
     async (request) => {
-      const user = authorize(db, request, { userId: request.body.user_id, mobile: request.body.mobile });
+      const user = authorize(ctx, request, { userId: request.body.user_id, mobile: request.body.mobile });
       return { status: true, bids: bidHistory(db, user.id) };
     },
   );

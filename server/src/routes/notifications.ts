@@ -17,7 +17,7 @@ export function notificationRoutes(app: FastifyInstance, ctx: ServerContext): vo
     '/api/notifications.php',
     { schema: { body: objectOf({ user_id: text }) } },
     async (request) => {
-      if (request.body.user_id.trim()) authorize(db, request, { userId: request.body.user_id });
+      if (request.body.user_id.trim()) authorize(ctx, request, { userId: request.body.user_id });
       return { status: true, notifications: listNotifications(db) };
     },
   );

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { prepared } from '../db';
 import { findMarketDay, marketsOn, resultTexts } from '../domain/markets';
 import { ankOf } from '../domain/panas';
 import { refuse } from '../http/refusal';
@@ -36,8 +37,7 @@ export function resultsServiceRoutes(app: FastifyInstance, ctx: ServerContext): 
       const today = clock.local().date;
       const market = findMarketDay(db, request.query.games_name, today);
       if (!market) refuse(`No chart for "${request.query.games_name}".`);
-      const rows = db
-        .prepare(
+      const rows = prepared(db, 
           `SELECT draw_date, open_pana, close_pana FROM market_results
            WHERE market_id = ? AND draw_date <= ? ORDER BY draw_date`,
         )

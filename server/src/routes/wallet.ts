@@ -27,7 +27,7 @@ export function walletRoutes(app: FastifyInstance, ctx: ServerContext): void {
     '/api/passbook.php',
     { schema: { body: objectOf({ user_id: text, mobile: text }) } },
     async (request) => {
-      const user = authorize(db, request, { userId: request.body.user_id, mobile: request.body.mobile });
+      const user = authorize(ctx, request, { userId: request.body.user_id, mobile: request.body.mobile });
       const transactions = passbookOf(db, user.id).map(({ amount_paise, ...line }) => ({
         ...line,
         amount: toRupees(amount_paise),
@@ -43,7 +43,7 @@ export function walletRoutes(app: FastifyInstance, ctx: ServerContext): void {
       schema: { body: objectOf({ user_id: text, amount: number, utr_number: text, payment_ss_base64: text }) },
     },
     async (request) => {
-      const user = authorize(db, request, { userId: request.body.user_id });
+      const user = authorize(ctx, request, { userId: request.body.user_id });
       const id = submitDeposit(ctx, user, request.body);
       return {
         status: true,
@@ -58,7 +58,7 @@ export function walletRoutes(app: FastifyInstance, ctx: ServerContext): void {
     '/api/submit_withdraw_request.php',
     { schema: { body: objectOf({ user_id: text, amount: number, upi_id: text }) } },
     async (request) => {
-      const user = authorize(db, request, { userId: request.body.user_id });
+      const user = authorize(ctx, request, { userId: request.body.user_id });
       const { amountPaise, balancePaise } = submitWithdrawal(ctx, user, request.body);
       const amount = formatRupees(amountPaise);
       return {
