@@ -1,26 +1,58 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { currentSession, initialSession, sessionChoices, type Session } from '../games/session';
+import { currentSession, initialSession, openSessionClosedFeedback, sessionChoices, type Session } from '../games/session';
 import type { MarketModel } from '../models/market_model';
 import { Poppins } from '../core/theme/app_fonts';
 import { BidColors } from './bid_entry_style';
 import { BID_CONTROL_BOX, BidFormRow } from './bid_form_row';
+import { usePageHandle } from './page_handle_host';
 
 /**
  * The session of a bid page. It starts at OPEN while the market allows it, else CLOSE, and
  * changes by the user's choice; once the OPEN session has closed the page shows and uses
- * CLOSE, so the session shown is always the one the next rows get.
+ * CLOSE, so the session shown is always the one the next rows get. One timer, set for the
+ * open time, redraws the page at that moment and says that OPEN has closed. `atTap` is the
+ * session of an add at the moment of the tap: null, with the same message and a redraw, when
+ * the page still shows OPEN but the OPEN session has ended since it was drawn.
  */
 export function useSessionChoice(market: MarketModel): {
   session: Session;
   select: (session: Session) => void;
   items: readonly Session[];
+  atTap: () => Session | null;
 } {
+  const page = usePageHandle();
   const [chosen, select] = useState<Session>(() => initialSession(market.isSessionOpenAllowed));
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const allowed = market.isSessionOpenAllowed;
-  return { session: currentSession(chosen, allowed), select, items: sessionChoices(allowed) };
+  const session = currentSession(chosen, allowed);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waitForOpenTime = () => {
+      const endsAt = market.openSessionEndsAt;
+      if (endsAt === null) {
+        redraw();
+        page.showFeedback(openSessionClosedFeedback(market.name));
+        return;
+      }
+      // A timer may fire a little early; it then waits for the rest.
+      timer = setTimeout(waitForOpenTime, Math.max(endsAt - Date.now(), 0));
+    };
+    if (market.openSessionEndsAt !== null) waitForOpenTime();
+    return () => clearTimeout(timer);
+  }, [market, page]);
+
+  const atTap = (): Session | null => {
+    if (session === 'CLOSE' || market.isSessionOpenAllowed) return session;
+    redraw();
+    page.showFeedback(openSessionClosedFeedback(market.name));
+    return null;
+  };
+
+  return { session, select, items: sessionChoices(allowed), atTap };
 }
 
 export interface SessionDropdownProps {
