@@ -17,7 +17,8 @@ import { usePageHandle } from '../../widgets/page_handle_host';
 import { popCurrentRoute } from '../../widgets/pop_current_route';
 import { popDialogAndScreen } from '../../widgets/request_submitted_dialog';
 import { useSubmitGuard } from '../../widgets/submit_guard';
-import { cartBalance, currentCartSession, submitCart } from '../../games/cart_submission';
+import { cartBalance, currentCartSession } from '../../games/cart_submission';
+import { BiddingHelper } from '../../utils/bidding_helper';
 import { CartSuccessDialog } from '../pages/cart_success_dialog';
 
 const SESSIONS: readonly { word: string; session: CartSession }[] = [
@@ -27,7 +28,7 @@ const SESSIONS: readonly { word: string; session: CartSession }[] = [
 
 /**
  * The bid cart page, for game options without a page of their own: bids collect in the
- * app-wide cart, which outlives the page, and go out together in one request.
+ * app-wide cart, which outlives the page, and go out together, one request per market.
  */
 export function BiddingScreen({ route, navigation }: ScreenProps<'BiddingScreen'>) {
   const { market, gameTitle, gameRate } = route.params;
@@ -54,9 +55,9 @@ export function BiddingScreen({ route, navigation }: ScreenProps<'BiddingScreen'
   };
 
   const submit = useSubmitGuard(async () => {
-    const outcome = await submitCart({ auth, bidding, isShown: page.isShown });
+    const outcome = await BiddingHelper.submitCart(page);
     if (outcome.kind === 'submitted') setDialogShown(true);
-    else if (outcome.kind !== 'left') page.showFeedback(outcome.feedback);
+    else if (outcome.kind !== 'left') outcome.messages.forEach((message) => page.showFeedback(message));
   });
 
   return (
