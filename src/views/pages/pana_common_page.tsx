@@ -48,7 +48,7 @@ export function PanaCommonPage({ market, kind }: PanaCommonPageProps) {
   const choice = useSessionChoice(market);
   const { session, items, select } = choice;
   const [points, setPoints] = useState('');
-  const { rows, setRows, take, remove } = usePendingRows();
+  const { rows, setRows, take, remove, sending, dropSent } = usePendingRows();
 
   const onKeypadTap = (digit: string) => {
     const atTap = choice.atTap();
@@ -87,9 +87,9 @@ export function PanaCommonPage({ market, kind }: PanaCommonPageProps) {
         ),
       }}
       submitDisabled={rows.length === 0}
-      buildBids={() => buildFixedTypeBids(rows, texts.gameType, { market, now: () => new Date(), idWithDigit: true })}
+      buildBids={() => buildFixedTypeBids(sending(), texts.gameType, { market, now: () => new Date(), idWithDigit: true })}
       onSubmitted={() => {
-        setRows([]);
+        dropSent();
         setPoints('');
       }}
     >
