@@ -10,24 +10,13 @@ import { BID_CONTROL_BOX, BidFormRow } from './bid_form_row';
 import { usePageHandle } from './page_handle_host';
 
 /**
- * The session of a bid page. It starts at OPEN while the market allows it, else CLOSE, and
- * changes by the user's choice; once the OPEN session has closed the page shows and uses
- * CLOSE, so the session shown is always the one the next rows get. One timer, set for the
- * open time, redraws the page at that moment and says that OPEN has closed. `atTap` is the
- * session of an add at the moment of the tap: null, with the same message and a redraw, when
- * the page still shows OPEN but the OPEN session has ended since it was drawn.
+ * The moment the OPEN session of the market ends while a page is open: one timer, set for the
+ * open time, redraws the page then and says that OPEN has closed. `warn` redraws and says it
+ * again, for a tap that finds the OPEN session ended before the page was drawn anew.
  */
-export function useSessionChoice(market: MarketModel): {
-  session: Session;
-  select: (session: Session) => void;
-  items: readonly Session[];
-  atTap: () => Session | null;
-} {
+export function useOpenSessionEnd(market: MarketModel): { warn: () => void } {
   const page = usePageHandle();
-  const [chosen, select] = useState<Session>(() => initialSession(market.isSessionOpenAllowed));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const allowed = market.isSessionOpenAllowed;
-  const session = currentSession(chosen, allowed);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -45,10 +34,36 @@ export function useSessionChoice(market: MarketModel): {
     return () => clearTimeout(timer);
   }, [market, page]);
 
+  return {
+    warn: () => {
+      redraw();
+      page.showFeedback(openSessionClosedFeedback(market.name));
+    },
+  };
+}
+
+/**
+ * The session of a bid page. It starts at OPEN while the market allows it, else CLOSE, and
+ * changes by the user's choice; once the OPEN session has closed the page shows and uses
+ * CLOSE, so the session shown is always the one the next rows get, and the page says so the
+ * moment it happens. `atTap` is the session of an add at the moment of the tap: null, with
+ * that message and a redraw, when the page still shows OPEN but the OPEN session has ended
+ * since it was drawn.
+ */
+export function useSessionChoice(market: MarketModel): {
+  session: Session;
+  select: (session: Session) => void;
+  items: readonly Session[];
+  atTap: () => Session | null;
+} {
+  const openEnd = useOpenSessionEnd(market);
+  const [chosen, select] = useState<Session>(() => initialSession(market.isSessionOpenAllowed));
+  const allowed = market.isSessionOpenAllowed;
+  const session = currentSession(chosen, allowed);
+
   const atTap = (): Session | null => {
     if (session === 'CLOSE' || market.isSessionOpenAllowed) return session;
-    redraw();
-    page.showFeedback(openSessionClosedFeedback(market.name));
+    openEnd.warn();
     return null;
   };
 

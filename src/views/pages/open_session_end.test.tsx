@@ -71,7 +71,8 @@ describe.each(PAGES)('%s when the OPEN session ends while the page is open', (_n
   it('reads the session at the tap: an add after the open time on a page still showing OPEN is refused and the page redrawn', async () => {
     await renderBidPage(page, { market: soonMarket });
     expect(shownSession()).toBe('OPEN');
-    // The clock passes the open time with no timer run: the page was last drawn with OPEN.
+    // The clock passes the open time with no timer run, and the typing and the tap come in one
+    // batch: the page was last drawn with OPEN.
     jest.setSystemTime(new Date(Date.now() + FIVE_MINUTES));
     act(() => addRows());
     expect(pendingRows()).toEqual([]);

@@ -7,9 +7,12 @@ import { appFeedback } from '../../widgets/feedback_queue';
 import {
   closeOnlyMarket,
   fieldText,
+  OPEN_ENDED_MESSAGE,
+  OPEN_ENDS_IN_MS,
   renderBidPage,
   settle,
   shownMessage,
+  soonMarket,
   stackNames,
   stubBackend,
   TEST_NOW,
@@ -121,6 +124,43 @@ describe('BiddingScreen', () => {
     expect(selectedChips()).toEqual(['CLOSE']);
     addToCart('5', '10');
     expect(cartLines()[0][0]).toBe('Digit: 5  (Close)');
+  });
+
+  it('says at once when the OPEN session ends, shows CLOSE, and sends no bid entered for OPEN', async () => {
+    const backend = stubBackend();
+    const { bidding } = await renderCart({ market: soonMarket });
+    addToCart('5', '10');
+    dropMessage();
+    act(() => jest.advanceTimersByTime(OPEN_ENDS_IN_MS));
+    expect(shownMessage()).toEqual(OPEN_ENDED_MESSAGE);
+    expect(screen.queryByTestId('session-chip-OPEN')).toBeNull();
+    expect(selectedChips()).toEqual(['CLOSE']);
+    dropMessage();
+    addToCart('6', '10');
+    dropMessage();
+    await submit();
+    expect(shownMessage()).toEqual({
+      text: 'The OPEN session of MILAN NOON has closed. Bids on 5 were entered for OPEN: remove them, or add them again for CLOSE.',
+      style: 'error',
+    });
+    expect(backend.placeBids).not.toHaveBeenCalled();
+    expect(cartLines().map(([line]) => line)).toEqual(['Digit: 5  (Open)', 'Digit: 6  (Close)']);
+
+    fireEvent.press(screen.getByLabelText('Delete 5'));
+    dropMessage();
+    await submit();
+    expect(backend.placeBids).toHaveBeenCalledTimes(1);
+    expect(bidding.bidsCart).toEqual([]);
+  });
+
+  it('reads the session at the tap: an add after the open time while OPEN is still shown adds nothing', async () => {
+    await renderCart({ market: soonMarket });
+    // The clock passes the open time with no timer run, and the tap comes before a redraw.
+    jest.setSystemTime(new Date(Date.now() + OPEN_ENDS_IN_MS));
+    act(() => addToCart('5', '10'));
+    expect(shownMessage()).toEqual(OPEN_ENDED_MESSAGE);
+    expect(cartLines()).toEqual([]);
+    expect(selectedChips()).toEqual(['CLOSE']);
   });
 
   it('shows the whole app-wide cart, follows its changes, deletes a line and clears all', async () => {
