@@ -181,11 +181,20 @@ test('registration with its messages, home, logout; login, MPIN lock and the re-
 
     await hideAndShow(page);
     await see(page, 'ENTER YOUR 4-DIGIT MPIN');
-    assert((await page.getByTestId('notification-bell').count()) === 0, 'home is gone from the page stack');
+    // Home stays beneath the lock, hidden from screen readers and out of reach of a tap.
+    await page.getByTestId('app-lock').waitFor();
+    assert((await page.getByTestId('page-stack').getAttribute('aria-hidden')) === 'true', 'the pages beneath are hidden');
+    const bell = await page.getByTestId('notification-bell').boundingBox();
+    assert(bell !== null, 'home is still in the page stack');
+    const tapped = await page.evaluate(
+      `document.elementFromPoint(${bell.x + bell.width / 2}, ${bell.y + bell.height / 2})?.closest('[data-testid="app-lock"]') !== null`,
+    );
+    assert(tapped === true, 'a tap where the bell is lands on the lock');
     assert((await page.getByTestId('mpin-box-filled').count()) === 0, 'the lock starts empty');
     await screenshot(page, 'startup-10-relock');
 
     await typeMpin(page, USER.mpin);
+    await page.getByTestId('app-lock').waitFor({ state: 'detached' });
     await onHome(page);
   });
 });

@@ -86,14 +86,15 @@ test.each([
   expect([bid.gameType, bid.digit, bid.points, bid.session]).toEqual([gameType, '2 - 357', 10, 'OPEN']);
 });
 
-test('digit bids carry the session chosen at SUBMIT', () => {
+test('digit bids carry the session each digit was entered for', () => {
   const entries = [
     { digit: '0', points: 10 },
     { digit: '5', points: 20 },
   ];
-  const bids = buildDigitBids(entries, 'Left Digit', 'CLOSE', { market, now: tickingClock() });
+  const sessions: Record<string, string> = { '0': 'OPEN', '5': 'CLOSE' };
+  const bids = buildDigitBids(entries, 'Left Digit', (digit) => sessions[digit], { market, now: tickingClock() });
   expect(bids.map((bid) => [bid.gameType, bid.digit, bid.points, bid.session])).toEqual([
-    ['Left Digit', '0', 10, 'CLOSE'],
+    ['Left Digit', '0', 10, 'OPEN'],
     ['Left Digit', '5', 20, 'CLOSE'],
   ]);
 });

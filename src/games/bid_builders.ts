@@ -82,12 +82,12 @@ export function buildSangamBids(rows: readonly BidEntryRow[], kind: 'half' | 'fu
   return rows.map((row) => newBid(options, { gameType, digit: row.digit, points: rowPoints(row), session: 'OPEN' }));
 }
 
-/** The digit points of the single digit pages, all in the session chosen at SUBMIT. */
+/** The digit points of the single digit pages, each in the session its points were entered for. */
 export function buildDigitBids(
   entries: readonly DigitPoints[],
   gameType: FixedGameType,
-  session: string,
+  sessionOf: (digit: string) => string,
   options: BuildOptions,
 ): BidModel[] {
-  return entries.map(({ digit, points }) => newBid(options, { gameType, digit, points, session }));
+  return entries.map(({ digit, points }) => newBid(options, { gameType, digit, points, session: sessionOf(digit) }));
 }

@@ -1,4 +1,4 @@
-import { mergeRows, removeRowAt, sortRowsByDigit, totalPoints, type BidEntryRow } from './bid_entry_row';
+import { mergeRows, removeRowAt, rowsAfterSending, sortRowsByDigit, totalPoints, type BidEntryRow } from './bid_entry_row';
 
 const row = (digit: string, points: string, session?: string): BidEntryRow =>
   session === undefined ? { digit, points, gameType: 'L' } : { digit, points, gameType: 'L', session };
@@ -60,4 +60,19 @@ test.each([
 test('sortRowsByDigit orders by text', () => {
   const rows = ['34', '14', '31', '05'].map((digit) => row(digit, '1', 'OPEN'));
   expect(sortRowsByDigit(rows).map((r) => r.digit)).toEqual(['05', '14', '31', '34']);
+});
+
+describe('rowsAfterSending', () => {
+  const sent = [row('12', '10', 'OPEN'), row('13', '10', 'OPEN'), row('12', '5', 'CLOSE')];
+
+  test.each([
+    ['the list as sent', sent, []],
+    ['a row added meanwhile', [...sent, row('14', '20', 'OPEN')], [row('14', '20', 'OPEN')]],
+    ['points merged into a sent row meanwhile', [row('12', '25', 'OPEN'), sent[1], sent[2]], [row('12', '15', 'OPEN')]],
+    ['a sent row deleted meanwhile', [sent[0], sent[2]], []],
+    ['rows sorted again after an add', [sent[2], row('11', '10', 'OPEN'), sent[0], sent[1]], [row('11', '10', 'OPEN')]],
+    ['a row of the same digit in the other session', [...sent, row('13', '10', 'CLOSE')], [row('13', '10', 'CLOSE')]],
+  ])('%s', (_case, rows, left) => {
+    expect(rowsAfterSending(rows, sent)).toEqual(left);
+  });
 });

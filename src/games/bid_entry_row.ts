@@ -37,6 +37,28 @@ export function mergeRows(rows: readonly BidEntryRow[], entries: readonly RowEnt
   return merged;
 }
 
+/**
+ * The list after a successful submission of `sent` (the rows as they were at SUBMIT): each
+ * sent row leaves it, and rows added meanwhile stay. Where an add merged points into a sent
+ * row while the request ran, the row stays with only the points added since.
+ */
+export function rowsAfterSending(rows: readonly BidEntryRow[], sent: readonly BidEntryRow[]): BidEntryRow[] {
+  const unmatched = [...sent];
+  const left: BidEntryRow[] = [];
+  for (const row of rows) {
+    const same = unmatched.indexOf(row);
+    const index = same >= 0 ? same : unmatched.findIndex((old) => old.digit === row.digit && old.session === row.session);
+    if (index < 0) {
+      left.push(row);
+      continue;
+    }
+    const [old] = unmatched.splice(index, 1);
+    const added = parseIntField(row.points) - parseIntField(old.points);
+    if (added > 0) left.push({ ...row, points: String(added) });
+  }
+  return left;
+}
+
 /** The list without the row at a position. */
 export function removeRowAt(rows: readonly BidEntryRow[], index: number): BidEntryRow[] {
   return rows.filter((_, position) => position !== index);

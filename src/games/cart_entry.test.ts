@@ -7,8 +7,8 @@ const base = {
   now: () => new Date(1_700_000_000_000),
 };
 
-test('a bid of any digit text with real points', () => {
-  const result = makeCartBid({ ...base, digit: ' abc ', points: '12.5' });
+test('a bid of any digit text with whole points', () => {
+  const result = makeCartBid({ ...base, digit: ' abc ', points: ' 12 ' });
   if (!result.added) throw new Error(result.feedback.text);
   const { bid } = result;
   expect([bid.id, bid.category, bid.marketId, bid.marketName, bid.gameType, bid.digit, bid.points, bid.session]).toEqual([
@@ -18,11 +18,11 @@ test('a bid of any digit text with real points', () => {
     'MILAN DAY',
     'Special Game',
     'abc',
-    12.5,
+    12,
     'Open',
   ]);
   expect([bid.status, bid.winAmount, bid.createdAt.getTime()]).toEqual(['Pending', 0, 1_700_000_000_000]);
-  expect(result.feedback).toEqual({ text: 'Added abc (12.5 pts) to cart!', style: 'plain', durationMs: 4000 });
+  expect(result.feedback).toEqual({ text: 'Added abc (12.0 pts) to cart!', style: 'plain', durationMs: 4000 });
 });
 
 test('points of 10 are written with one decimal', () => {
@@ -35,6 +35,11 @@ test.each([
   ['5', '9.99', 'Minimum bid points is ₹ 10.'],
   ['5', '', 'Minimum bid points is ₹ 10.'],
   ['5', 'ten', 'Minimum bid points is ₹ 10.'],
+  // Only whole points are points: these count as none.
+  ['5', '10.5', 'Minimum bid points is ₹ 10.'],
+  ['5', '1e3', 'Minimum bid points is ₹ 10.'],
+  ['5', 'Infinity', 'Minimum bid points is ₹ 10.'],
+  ['5', '0x20', 'Minimum bid points is ₹ 10.'],
 ])('digit %j, points %j: %s', (digit, points, text) => {
   expect(makeCartBid({ ...base, digit, points })).toEqual({
     added: false,
@@ -46,7 +51,9 @@ test.each([
   ['', 50, '50'],
   ['50', 100, '150'],
   ['abc', 10, '10'],
-  ['12.5', 10, '23'],
+  ['12.5', 10, '10'],
+  ['1e3', 10, '10'],
+  [' +20 ', 50, '70'],
 ])('chip: %j plus %d gives %j', (text, amount, result) => {
   expect(addChipAmount(text, amount)).toBe(result);
 });

@@ -2,7 +2,7 @@ import type { Feedback } from '../core/feedback';
 import { BidModel } from '../models/bid_model';
 import { plainMessage } from './add_feedback';
 import type { BidMarket, Clock } from './bid_builders';
-import { formatReal, parseRealField } from './number_reading';
+import { formatReal, parseIntField } from './number_reading';
 
 /** The cart page writes its sessions with a capital first letter only. */
 export type CartSession = 'Open' | 'Close';
@@ -17,9 +17,9 @@ export function initialCartSession(isSessionOpenAllowed: boolean): CartSession {
   return isSessionOpenAllowed ? 'Open' : 'Close';
 }
 
-/** The points field after a chip tap: its real value plus the chip's amount, without decimals. */
+/** The points field after a chip tap: its whole points (0 when it holds none) plus the chip's amount. */
 export function addChipAmount(pointsText: string, amount: number): string {
-  return (parseRealField(pointsText) + amount).toFixed(0);
+  return String(parseIntField(pointsText) + amount);
 }
 
 export interface CartInput {
@@ -35,11 +35,15 @@ export type CartResult =
   | { readonly added: true; readonly bid: BidModel; readonly feedback: Feedback }
   | { readonly added: false; readonly feedback: Feedback };
 
-/** ADD BID TO CART: any non-empty digit text, real points of at least 10; clears both fields. */
+/**
+ * ADD BID TO CART: any non-empty digit text, whole points of at least 10. Points are read as
+ * on every bid page: decimal digits with an optional sign, so "10.5", "1e3" or "Infinity" are
+ * no points and count as 0.
+ */
 export function makeCartBid({ market, gameTitle, digit: typed, points: pointsText, session, now }: CartInput): CartResult {
   const digit = typed.trim();
   if (digit === '') return { added: false, feedback: plainMessage('Please enter or select a valid digit/pana.') };
-  const points = parseRealField(pointsText);
+  const points = parseIntField(pointsText);
   if (points < CART_MIN_POINTS) {
     return { added: false, feedback: plainMessage(`Minimum bid points is ₹ ${CART_MIN_POINTS}.`) };
   }

@@ -26,6 +26,14 @@ export function digitTotals(entries: readonly DigitPoints[]): { bids: number; po
   return { bids: entries.length, points: sumPositive(entries.map((entry) => entry.points)) };
 }
 
+/** The session each digit's points were entered for, by digit. */
+export type DigitSessions = Readonly<Record<string, string>>;
+
+/** A session choice moves every pending digit to the chosen session. */
+export function moveAllDigits(sessions: DigitSessions, session: string): DigitSessions {
+  return Object.fromEntries(Object.keys(sessions).map((digit) => [digit, session]));
+}
+
 export type KeypadResult =
   | { readonly added: true; readonly digitPoints: ReadonlyMap<string, number> }
   | { readonly added: false; readonly feedback: Feedback };

@@ -102,6 +102,19 @@ describe('isSessionOpenAllowed', () => {
   });
 });
 
+describe('openSessionEndsAt', () => {
+  test.each([
+    ['before the open time', market('11:30 AM', '12:30 PM'), new Date(2024, 4, 15, 11, 30).getTime()],
+    ['at the open time', market('11:00 AM', '12:30 PM'), null],
+    ['with the open pana declared', market('11:30 AM', '12:30 PM', { openPana: '138' }), null],
+    ['with no readable open time', market('soon', '12:30 PM'), null],
+    ['of a draw slot', market('11:30 AM', '11:30 AM', { name: 'STARLINE 11:30 AM' }), null],
+  ])('%s at 11:00: %p', (_case, subject, endsAt) => {
+    clockAt(11, 0);
+    expect(subject.openSessionEndsAt).toBe(endsAt);
+  });
+});
+
 describe('fromJson', () => {
   it('reads the alternative keys, trims the name and completes the jodi', () => {
     const read = MarketModel.fromJson({

@@ -107,6 +107,15 @@ export class MarketModel {
     return Date.now() < open.getTime();
   }
 
+  /**
+   * When the OPEN session ends, in milliseconds since the epoch: the open time today, while the
+   * OPEN session can still be bid on and has such a time; null otherwise.
+   */
+  get openSessionEndsAt(): number | null {
+    if (this._isDrawSlot || !this.isSessionOpenAllowed) return null;
+    return MarketModel._parseTimeString(this.openTime)?.getTime() ?? null;
+  }
+
   /** "138-8X-XXX": the three result parts with every missing digit shown as X. */
   get fullResult(): string {
     return [this.openPana, this.jodiDigit, this.closePana]

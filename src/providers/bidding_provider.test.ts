@@ -132,9 +132,10 @@ describe('the request id of a submission', () => {
   it('keeps the id of a cart resubmitted after a failed answer', async () => {
     const { provider, placeBids } = setUp();
     placeBids.mockResolvedValueOnce(CONNECTION_ERROR).mockResolvedValueOnce({ status: true });
-    provider.addToCart(bid('123', 10));
-    await provider.submitCartBids('98', '7');
-    await provider.submitCartBids('98', '7');
+    const cartBid = bid('123', 10);
+    provider.addToCart(cartBid);
+    await provider.submitCartBids([cartBid], 'Main Market', 'KALYAN', '98', '7');
+    await provider.submitCartBids([cartBid], 'Main Market', 'KALYAN', '98', '7');
     expect(idOf(placeBids, 1)).toBe(idOf(placeBids, 0));
   });
 
@@ -149,40 +150,38 @@ describe('the request id of a submission', () => {
 });
 
 describe('BiddingProvider.submitCartBids', () => {
-  it('refuses an empty cart at once', async () => {
+  it('refuses an empty list at once', async () => {
     const { provider, placeBids } = setUp();
-    await expect(provider.submitCartBids('98', '7')).resolves.toEqual({
+    await expect(provider.submitCartBids([], 'Main Market', 'KALYAN', '98', '7')).resolves.toEqual({
       status: false,
       message: 'No bids in cart to submit!',
     });
     expect(placeBids).not.toHaveBeenCalled();
   });
 
-  it('sends the cart as main-market bids of its first market and moves it to the history', async () => {
+  it('sends the bids given under their market and category; they alone leave the cart for the history', async () => {
     const { provider, placeBids, fetchBidsHistory, notifications } = setUp();
     placeBids.mockResolvedValue({ status: true });
-    const older = bid('000', 5);
-    provider.addToCart(older);
-    await provider.submitCartBids('98', '7');
-    const cart = [bid('123', 10, 'Open', 'MILAN NIGHT'), bid('456', 20, 'Close', 'KALYAN')];
-    cart.forEach((b) => provider.addToCart(b));
+    const day = [bid('123', 10, 'Open', 'STARLINE 10:00 AM'), bid('456', 20, 'Close', 'STARLINE 10:00 AM')];
+    const other = bid('789', 30, 'Open', 'KALYAN');
+    [day[0], other, day[1]].forEach((b) => provider.addToCart(b));
     notifications.length = 0;
 
-    await provider.submitCartBids('98', '7');
+    await provider.submitCartBids(day, 'Starline', 'STARLINE 10:00 AM', '98', '7');
 
-    expect(placeBids).toHaveBeenLastCalledWith(
+    expect(placeBids).toHaveBeenCalledWith(
       [
         { game_type: 'Single Pana', digit: '123', points: 10, session: 'OPEN' },
         { game_type: 'Single Pana', digit: '456', points: 20, session: 'CLOSE' },
       ],
-      'Main Market',
-      'MILAN NIGHT',
+      'Starline',
+      'STARLINE 10:00 AM',
       '98',
       '7',
       expect.stringMatching(/^[0-9a-f]{32}$/),
     );
-    expect(provider.myBidsHistory).toEqual([...cart, older]);
-    expect(provider.bidsCart).toEqual([]);
+    expect(provider.myBidsHistory).toEqual(day);
+    expect(provider.bidsCart).toEqual([other]);
     expect(fetchBidsHistory).not.toHaveBeenCalled();
     expect(notifications).toEqual([true, false]);
   });
@@ -191,7 +190,7 @@ describe('BiddingProvider.submitCartBids', () => {
     const { provider, placeBids } = setUp();
     placeBids.mockResolvedValue({ status: false, message: 'Insufficient balance' });
     provider.addToCart(bid('123', 10));
-    await provider.submitCartBids('98', '7');
+    await provider.submitCartBids(provider.bidsCart, 'Main Market', 'KALYAN', '98', '7');
     expect(provider.bidsCart).toHaveLength(1);
     expect(provider.myBidsHistory).toEqual([]);
   });
@@ -203,7 +202,7 @@ describe('BiddingProvider.submitCartBids', () => {
     const sent = bid('123', 10);
     const late = bid('456', 10);
     provider.addToCart(sent);
-    const submitting = provider.submitCartBids('98', '7');
+    const submitting = provider.submitCartBids([sent], 'Main Market', 'KALYAN', '98', '7');
     provider.addToCart(late);
     answer.resolve({ status: true });
     await submitting;

@@ -86,14 +86,20 @@ export class BiddingProvider extends ChangeNotifier implements UserData {
   }
 
   /**
-   * Sends the cart as main-market bids under the market of its first bid. On success the
-   * bids sent move to the head of the history; bids added while the request was under way
-   * stay in the cart. On failure the cart stays as it was.
+   * Sends bids of the cart, all of one market, in one request under that market's name and
+   * category. On success they leave the cart and move to the head of the history; the other
+   * bids of the cart, and bids added while the request was under way, stay. On failure the
+   * cart stays as it was.
    */
-  async submitCartBids(mobile: string, userId: string): Promise<ResultMap> {
-    const sent = this._cart;
+  async submitCartBids(
+    sent: readonly BidModel[],
+    category: string,
+    marketName: string,
+    mobile: string,
+    userId: string,
+  ): Promise<ResultMap> {
     if (sent.length === 0) return { status: false, message: 'No bids in cart to submit!' };
-    return this._place(sent, 'Main Market', sent[0].marketName, mobile, userId, () => {
+    return this._place(sent, category, marketName, mobile, userId, () => {
       this._cart = Object.freeze(this._cart.filter((bid) => !sent.includes(bid)));
     });
   }

@@ -1,5 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '../navigation/navigator_key';
 import { routeNames } from './screens';
@@ -7,20 +6,8 @@ import { AuthProvider } from '../providers/auth_provider';
 import { StateScope } from '../providers/state_scope';
 import { ApiService } from '../services/api_service';
 import { StorageService } from '../services/storage_service';
+import { captureAppState, settle } from '../test_support/page_test_kit';
 import { VantoroApp } from './vantoro_app';
-
-/** The app-state handlers the app registered, to play lifecycle events into it. */
-function captureAppState() {
-  const handlers = new Set<(state: AppStateStatus) => void>();
-  const removed = jest.fn();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    handlers.add(handler);
-    return { remove: () => (handlers.delete(handler), removed()) };
-  });
-  const emit = (...states: AppStateStatus[]) =>
-    act(() => states.forEach((state) => handlers.forEach((handler) => handler(state))));
-  return { emit, removed, handlers };
-}
 
 let getScope: jest.SpyInstance;
 
@@ -54,7 +41,8 @@ describe('VantoroApp', () => {
     expect(getScope.mock.calls[0][0].name).toBe('LanguageProvider');
   });
 
-  it('leaves only the MPIN page after a signed-in user comes back from the background', async () => {
+  it('covers the pages with the MPIN page after a signed-in user comes back from the background, and uncovers them after it', async () => {
+    jest.spyOn(ApiService.prototype, 'verifyMpin').mockResolvedValue({ status: true });
     const { emit } = await startApp();
     await act(() => auth().login('98', 'pw'));
     act(() => {
@@ -62,12 +50,21 @@ describe('VantoroApp', () => {
       navigatorKey.navigate('HomeScreen');
       navigatorKey.navigate('FundScreen');
     });
-    expect(stack()).toEqual(['SplashScreen', 'HomeScreen', 'FundScreen']);
+    const pages = ['SplashScreen', 'HomeScreen', 'FundScreen'];
+    expect(stack()).toEqual(pages);
     emit('inactive', 'background');
     expect(auth().isMpinVerified).toBe(false);
+    expect(screen.queryByTestId('app-lock')).toBeNull();
     emit('active');
-    expect(stack()).toEqual(['MpinScreen']);
     expect(await screen.findByText('ENTER YOUR 4-DIGIT MPIN')).toBeTruthy();
+    expect(stack()).toEqual(pages);
+    expect(screen.getByTestId('page-stack', { includeHiddenElements: true })).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+    for (const digit of '1234') fireEvent.press(screen.getByTestId(`mpin-key-${digit}`));
+    await settle();
+    expect(auth().isMpinVerified).toBe(true);
+    expect(screen.queryByTestId('app-lock')).toBeNull();
+    expect(screen.getByTestId('page-stack')).toHaveProp('importantForAccessibility', 'auto');
+    expect(stack()).toEqual(pages);
   });
 
   it('leaves the pages of a user who is not signed in', async () => {

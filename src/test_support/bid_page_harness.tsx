@@ -25,6 +25,12 @@ export const openMarket = new MarketModel('7', 'KALYAN', '04:15 PM', '06:15 PM',
 /** A market past its open time: CLOSE only. */
 export const closeOnlyMarket = new MarketModel('3', 'KALYAN MORNING', '09:45 AM', '10:45 AM', '***', '**', '***', true);
 
+/** A market whose OPEN session ends `OPEN_ENDS_IN_MS` after the tests' clock. */
+export const soonMarket = new MarketModel('9', 'MILAN NOON', '10:05 AM', '11:30 AM', '***', '**', '***', true);
+export const OPEN_ENDS_IN_MS = 5 * 60_000;
+/** What a page says the moment the OPEN session of `soonMarket` ends. */
+export const OPEN_ENDED_MESSAGE = { text: 'The OPEN session of MILAN NOON has closed. New bids are for CLOSE only.', style: 'warning' };
+
 /** The market a Starline grid makes for its 10:00 AM slot. */
 export const starlineSlot = new MarketModel('starline_10:00 AM', 'STARLINE 10:00 AM', '10:00 AM', '10:00 AM', '***', '*', '***', true);
 /** The market a Jackpot grid makes for its 10:00 AM slot. */

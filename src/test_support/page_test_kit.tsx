@@ -5,13 +5,14 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { routeNames, screens } from '../root/screens';
 import { createAppScope } from '../providers/app_scope';
+import { AppLifecycleWrapper } from '../root/app_lifecycle_wrapper';
 import { AuthProvider } from '../providers/auth_provider';
 import { LanguageProvider } from '../providers/language_provider';
 import { StateScopeHost, type StateScope } from '../providers/state_scope';
@@ -35,6 +36,8 @@ export type PageUnderTest<R extends RouteName> = {
   below?: readonly RouteName[];
   /** A scope made by the test, to reach its state objects; the app's by default. */
   scope?: StateScope;
+  /** Draws the stack inside the app's lifecycle wrapper, which locks it after a pause. */
+  relock?: boolean;
 };
 
 /**
@@ -46,6 +49,7 @@ export async function renderPage<R extends RouteName>({
   params,
   below = [],
   scope = createAppScope(),
+  relock = false,
 }: PageUnderTest<R>) {
   await scope.get(LanguageProvider).loadSavedLanguage();
   const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -53,20 +57,19 @@ export async function renderPage<R extends RouteName>({
     index: below.length,
     routes: [...below.map((route) => ({ name: route })), { name, params }],
   };
+  const pages = (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {routeNames.map((route) => (
+        <Stack.Screen key={route} name={route} component={(route === name ? screens[route] : StubPage) as ComponentType} />
+      ))}
+    </Stack.Navigator>
+  );
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <StateScopeHost scope={() => scope}>
         <PaperProvider>
           <NavigationContainer ref={navigation} initialState={initialState}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              {routeNames.map((route) => (
-                <Stack.Screen
-                  key={route}
-                  name={route}
-                  component={(route === name ? screens[route] : StubPage) as ComponentType}
-                />
-              ))}
-            </Stack.Navigator>
+            {relock ? <AppLifecycleWrapper navigation={navigation}>{pages}</AppLifecycleWrapper> : pages}
           </NavigationContainer>
           <FeedbackSnackBar />
         </PaperProvider>
@@ -118,4 +121,20 @@ export async function signIn(scope: StateScope, { mpinVerified = false, balance 
   login.mockClear();
   if (mpinVerified) auth.setMpinVerified(true);
   return auth;
+}
+
+/**
+ * Catches the app-state handlers the app registers, to play lifecycle events into it:
+ * `emit('background', 'active')` is a pause and a resume.
+ */
+export function captureAppState() {
+  const handlers = new Set<(state: AppStateStatus) => void>();
+  const removed = jest.fn();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    handlers.add(handler);
+    return { remove: () => (handlers.delete(handler), removed()) };
+  });
+  const emit = (...states: AppStateStatus[]) =>
+    act(() => states.forEach((state) => handlers.forEach((handler) => handler(state))));
+  return { emit, removed, handlers };
 }

@@ -6,7 +6,8 @@ import type { MarketModel } from '../models/market_model';
 import { AuthProvider } from '../providers/auth_provider';
 import { BiddingProvider } from '../providers/bidding_provider';
 import type { ScopeReader } from '../providers/state_scope';
-import { ApiService, isMaintenanceOn } from '../services/api_service';
+import { ApiService, isMaintenanceOn, type AppSettings } from '../services/api_service';
+import { cartBalance, cartGroups, type CartOutcome } from '../games/cart_submission';
 
 /** The bid entry page that submits. */
 export interface BidSubmissionPage extends PageHandle {
@@ -45,6 +46,17 @@ export function categoryOf(marketName: string): string {
   return 'Main Market';
 }
 
+/** The refusal of the first bid below the settings' minimum or above their maximum; null when all fit. */
+function limitRefusal(bids: readonly BidModel[], settings: AppSettings): string | null {
+  const minimum = numberIn(settings.min_bet) ?? DEFAULT_MIN_BET;
+  const maximum = numberIn(settings.max_bet) ?? DEFAULT_MAX_BET;
+  for (const bid of bids) {
+    if (bid.points < minimum) return `Minimum bid amount per number is ₹${rupees(minimum)}!`;
+    if (bid.points > maximum) return `Maximum bid amount per number is ₹${rupees(maximum)}!`;
+  }
+  return null;
+}
+
 /** Pages with a submission under way; a second submission of one of them is ignored. */
 const submitting = new Set<string>();
 
@@ -74,19 +86,10 @@ async function submit(
     if (page.isShown()) page.replaceWithMaintenance();
     return;
   }
-  const minimum = numberIn(settings.min_bet) ?? DEFAULT_MIN_BET;
-  const maximum = numberIn(settings.max_bet) ?? DEFAULT_MAX_BET;
-  for (const bid of bids) {
-    const refusal =
-      bid.points < minimum
-        ? `Minimum bid amount per number is ₹${rupees(minimum)}!`
-        : bid.points > maximum
-          ? `Maximum bid amount per number is ₹${rupees(maximum)}!`
-          : null;
-    if (refusal !== null) {
-      if (page.isShown()) show(refusal, 'error');
-      return;
-    }
+  const refusal = limitRefusal(bids, settings);
+  if (refusal !== null) {
+    if (page.isShown()) show(refusal, 'error');
+    return;
   }
 
   const user = auth.user;
@@ -130,5 +133,54 @@ export const BiddingHelper = {
     } finally {
       submitting.delete(page.pageKey);
     }
+  },
+
+  /**
+   * SUBMIT BIDS of the cart page: the same checks as every bid page (an empty cart, the
+   * balance against the cart's total, maintenance, the per-bid limits), then one request per
+   * market of the cart, each under that market's name and category. The bids of a market
+   * that was taken leave the cart and lower the balance (the answer's, else by their total);
+   * those of a market that was refused stay, with its message.
+   */
+  async submitCart(page: BidSubmissionPage): Promise<CartOutcome> {
+    const message = (text: string, style: Feedback['style']): Feedback => ({ text, style, durationMs: MESSAGE_MS });
+    const auth = page.read(AuthProvider);
+    const bidding = page.read(BiddingProvider);
+    const cart = bidding.bidsCart;
+    if (cart.length === 0) return { kind: 'refused', messages: [message('Your bid cart is empty! Add bids first.', 'plain')] };
+    let balance = cartBalance(auth);
+    const total = cart.reduce((sum, bid) => sum + bid.points, 0);
+    if (balance < total) {
+      return { kind: 'refused', messages: [message('Insufficient wallet balance! Deposit funds to continue.', 'error')] };
+    }
+
+    const settings = await new ApiService().fetchAppSettings();
+    if (isMaintenanceOn(settings)) {
+      if (page.isShown()) page.replaceWithMaintenance();
+      return { kind: 'left' };
+    }
+    const refusal = limitRefusal(cart, settings);
+    if (refusal !== null) return page.isShown() ? { kind: 'refused', messages: [message(refusal, 'error')] } : { kind: 'left' };
+
+    const groups = cartGroups(cart);
+    const failures: Feedback[] = [];
+    for (const group of groups) {
+      const answer = await bidding.submitCartBids(
+        group.bids,
+        categoryOf(group.marketName),
+        group.marketName,
+        auth.user?.phone ?? '',
+        auth.user?.id ?? '',
+      );
+      if (answer.status === true) {
+        balance = numberIn(answer.new_wallet_balance) ?? balance - group.total;
+        auth.updateWalletBalance(balance);
+      } else {
+        const text = textIn(answer.message, 'Failed to submit bids.');
+        failures.push(message(groups.length > 1 ? `${group.marketName}: ${text}` : text, 'error'));
+      }
+    }
+    if (!page.isShown()) return { kind: 'left' };
+    return failures.length === 0 ? { kind: 'submitted' } : { kind: 'failed', messages: failures };
   },
 };

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { totalPoints } from '../games/bid_entry_row';
+import { openBidsRefusal } from '../games/session';
 import type { BidModel } from '../models/bid_model';
 import type { MarketModel } from '../models/market_model';
 import { BiddingHelper } from '../utils/bidding_helper';
@@ -41,7 +42,9 @@ export interface BidEntryFrameProps {
 /**
  * The page every bid entry screen is built on: header with the wallet chip, the session row,
  * the page's inputs, ADD MORE, the pending list and the totals bar with SUBMIT. SUBMIT hands
- * the bids to the common submission and takes no further taps until it has finished.
+ * the bids to the common submission and takes no further taps until it has finished; bids
+ * entered for OPEN under the session drop-down after the OPEN session has closed are refused
+ * before any request.
  */
 export function BidEntryFrame({
   market,
@@ -58,7 +61,15 @@ export function BidEntryFrame({
   onSubmitted,
 }: BidEntryFrameProps) {
   const page = usePageHandle();
-  const submit = useSubmitGuard(() => BiddingHelper.confirmAndSubmitBids(buildBids(), page, market, onSubmitted));
+  const submit = useSubmitGuard(async () => {
+    const bids = buildBids();
+    // On a page with the session drop-down the session is read at the tap: bids entered for
+    // OPEN never go out once it has closed. Pages without one bid as their game is played.
+    const refusal =
+      typeof session === 'object' ? openBidsRefusal(market.name, bids, market.isSessionOpenAllowed, list ? 'rows' : 'choice') : null;
+    if (refusal) page.showFeedback(refusal);
+    else await BiddingHelper.confirmAndSubmitBids(bids, page, market, onSubmitted);
+  });
   const shownTotals = totals ?? { bids: list?.rows.length ?? 0, points: totalPoints(list?.rows ?? []) };
 
   return (

@@ -39,3 +39,21 @@ export function usePageHandle(): BidSubmissionPage {
     [route.key, read, navigation],
   );
 }
+
+/** What a layer drawn over the page stack (the lock) may do: the message line, the state objects, whether it is still drawn. */
+export type LayerHandle = Pick<BidSubmissionPage, 'read' | 'showFeedback' | 'isShown'>;
+
+/** The handle of a layer that is drawn outside the page stack; it is shown while mounted. */
+export function useLayerHandle(): LayerHandle {
+  const read = useScopeReader();
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  return useMemo<LayerHandle>(() => ({ read, showFeedback, isShown: () => shown.current }), [read]);
+}

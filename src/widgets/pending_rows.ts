@@ -1,17 +1,20 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { AddResult } from '../games/add_result';
-import { removeRowAt, type BidEntryRow } from '../games/bid_entry_row';
+import { removeRowAt, rowsAfterSending, type BidEntryRow } from '../games/bid_entry_row';
 import { usePageHandle } from './page_handle_host';
 
 /**
  * The rows a bid page has added and not yet sent. `take` applies the answer of an add step:
  * on an add the new rows and then `onAdded` (which clears what was typed), and in every case
- * its message.
+ * its message. A page that stays open after a submission gives SUBMIT the rows of `sending()`
+ * and, after the success, `dropSent()` empties only those: rows added while the request ran
+ * stay.
  */
 export function usePendingRows() {
   const page = usePageHandle();
   const [rows, setRows] = useState<BidEntryRow[]>([]);
+  const sent = useRef<readonly BidEntryRow[]>([]);
 
   const take = (result: AddResult, onAdded?: () => void) => {
     if (result.added) {
@@ -21,5 +24,11 @@ export function usePendingRows() {
     if (result.feedback) page.showFeedback(result.feedback);
   };
 
-  return { rows, setRows, take, remove: (index: number) => setRows(removeRowAt(rows, index)) };
+  const sending = () => {
+    sent.current = rows;
+    return rows;
+  };
+  const dropSent = () => setRows((current) => rowsAfterSending(current, sent.current));
+
+  return { rows, setRows, take, remove: (index: number) => setRows(removeRowAt(rows, index)), sending, dropSent };
 }

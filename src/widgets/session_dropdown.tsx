@@ -1,26 +1,73 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { currentSession, initialSession, sessionChoices, type Session } from '../games/session';
+import { currentSession, initialSession, openSessionClosedFeedback, sessionChoices, type Session } from '../games/session';
 import type { MarketModel } from '../models/market_model';
 import { Poppins } from '../core/theme/app_fonts';
 import { BidColors } from './bid_entry_style';
 import { BID_CONTROL_BOX, BidFormRow } from './bid_form_row';
+import { usePageHandle } from './page_handle_host';
+
+/**
+ * The moment the OPEN session of the market ends while a page is open: one timer, set for the
+ * open time, redraws the page then and says that OPEN has closed. `warn` redraws and says it
+ * again, for a tap that finds the OPEN session ended before the page was drawn anew.
+ */
+export function useOpenSessionEnd(market: MarketModel): { warn: () => void } {
+  const page = usePageHandle();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waitForOpenTime = () => {
+      const endsAt = market.openSessionEndsAt;
+      if (endsAt === null) {
+        redraw();
+        page.showFeedback(openSessionClosedFeedback(market.name));
+        return;
+      }
+      // A timer may fire a little early; it then waits for the rest.
+      timer = setTimeout(waitForOpenTime, Math.max(endsAt - Date.now(), 0));
+    };
+    if (market.openSessionEndsAt !== null) waitForOpenTime();
+    return () => clearTimeout(timer);
+  }, [market, page]);
+
+  return {
+    warn: () => {
+      redraw();
+      page.showFeedback(openSessionClosedFeedback(market.name));
+    },
+  };
+}
 
 /**
  * The session of a bid page. It starts at OPEN while the market allows it, else CLOSE, and
  * changes by the user's choice; once the OPEN session has closed the page shows and uses
- * CLOSE, so the session shown is always the one the next rows get.
+ * CLOSE, so the session shown is always the one the next rows get, and the page says so the
+ * moment it happens. `atTap` is the session of an add at the moment of the tap: null, with
+ * that message and a redraw, when the page still shows OPEN but the OPEN session has ended
+ * since it was drawn.
  */
 export function useSessionChoice(market: MarketModel): {
   session: Session;
   select: (session: Session) => void;
   items: readonly Session[];
+  atTap: () => Session | null;
 } {
+  const openEnd = useOpenSessionEnd(market);
   const [chosen, select] = useState<Session>(() => initialSession(market.isSessionOpenAllowed));
   const allowed = market.isSessionOpenAllowed;
-  return { session: currentSession(chosen, allowed), select, items: sessionChoices(allowed) };
+  const session = currentSession(chosen, allowed);
+
+  const atTap = (): Session | null => {
+    if (session === 'CLOSE' || market.isSessionOpenAllowed) return session;
+    openEnd.warn();
+    return null;
+  };
+
+  return { session, select, items: sessionChoices(allowed), atTap };
 }
 
 export interface SessionDropdownProps {

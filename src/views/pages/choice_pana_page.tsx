@@ -32,7 +32,9 @@ export function ChoicePanaPage({ market, openOnly = false }: ChoicePanaPageProps
 
   const addMoreBid = () => {
     // The points and the ticked types stay for the next choice.
-    take(addChoicePana({ rows, left, middle, right, points, session, ...types }), () => {
+    const atTap = openOnly ? 'OPEN' : choice.atTap();
+    if (!atTap) return;
+    take(addChoicePana({ rows, left, middle, right, points, session: atTap, ...types }), () => {
       setLeft('');
       setMiddle('');
       setRight('');

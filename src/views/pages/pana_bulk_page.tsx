@@ -44,7 +44,9 @@ export function PanaBulkPage({ market, kind, openOnly = false }: PanaBulkPagePro
   const { rows, take, remove } = usePendingRows();
 
   const onDigitGroupTap = (digit: string) => {
-    take(addPanaBulk({ rows, kind, digit, points, session }));
+    const atTap = openOnly ? 'OPEN' : choice.atTap();
+    if (!atTap) return;
+    take(addPanaBulk({ rows, kind, digit, points, session: atTap }));
   };
 
   return (

@@ -45,12 +45,15 @@ interface PanaCommonPageProps {
  */
 export function PanaCommonPage({ market, kind }: PanaCommonPageProps) {
   const texts = KINDS[kind];
-  const { session, items, select } = useSessionChoice(market);
+  const choice = useSessionChoice(market);
+  const { session, items, select } = choice;
   const [points, setPoints] = useState('');
-  const { rows, setRows, take, remove } = usePendingRows();
+  const { rows, setRows, take, remove, sending, dropSent } = usePendingRows();
 
   const onKeypadTap = (digit: string) => {
-    take(addCommonPanas({ rows, kind, digit, points, session }));
+    const atTap = choice.atTap();
+    if (!atTap) return;
+    take(addCommonPanas({ rows, kind, digit, points, session: atTap }));
   };
 
   const key = (digit: string, style?: object) => (
@@ -84,9 +87,9 @@ export function PanaCommonPage({ market, kind }: PanaCommonPageProps) {
         ),
       }}
       submitDisabled={rows.length === 0}
-      buildBids={() => buildFixedTypeBids(rows, texts.gameType, { market, now: () => new Date(), idWithDigit: true })}
+      buildBids={() => buildFixedTypeBids(sending(), texts.gameType, { market, now: () => new Date(), idWithDigit: true })}
       onSubmitted={() => {
-        setRows([]);
+        dropSent();
         setPoints('');
       }}
     >

@@ -67,7 +67,9 @@ export function PanaEntryPage({ market, kind, openOnly = false }: PanaEntryPageP
 
   const addMoreBid = () => {
     // The points stay, so the same points serve the next pana.
-    take(rule.add({ rows, pana, points, session }), () => setPana(''));
+    const atTap = openOnly ? 'OPEN' : choice.atTap();
+    if (!atTap) return;
+    take(rule.add({ rows, pana, points, session: atTap }), () => setPana(''));
   };
 
   return (

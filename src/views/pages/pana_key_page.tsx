@@ -68,7 +68,9 @@ export function PanaKeyPage({ market, kind, openOnly = false }: PanaKeyPageProps
 
   const addMoreBid = () => {
     // The points stay, so the same points serve the next key.
-    take(rule.add(rows, key, points, session), () => setKey(''));
+    const atTap = openOnly ? 'OPEN' : choice.atTap();
+    if (!atTap) return;
+    take(rule.add(rows, key, points, atTap), () => setKey(''));
   };
 
   return (

@@ -35,7 +35,9 @@ export function PanaMotorPage({ market, kind, openOnly = false }: PanaMotorPageP
   const { rows, take, remove } = usePendingRows();
 
   const addMoreBid = () => {
-    const result = addMotorPanas({ rows, kind, digits, points, session });
+    const atTap = openOnly ? 'OPEN' : choice.atTap();
+    if (!atTap) return;
+    const result = addMotorPanas({ rows, kind, digits, points, session: atTap });
     if (!result.added) setDigits(result.digits);
     // The points stay, so the same points serve the next digits.
     take(result, () => setDigits(''));

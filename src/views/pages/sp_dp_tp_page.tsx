@@ -43,7 +43,9 @@ export function SpDpTpPage({ market, openOnly = false }: SpDpTpPageProps) {
   const { rows, take, remove } = usePendingRows();
 
   const addMoreBid = () => {
-    take(addSpDpTp({ rows, digit, points, session, ...types }), () => setDigit(''));
+    const atTap = openOnly ? 'OPEN' : choice.atTap();
+    if (!atTap) return;
+    take(addSpDpTp({ rows, digit, points, session: atTap, ...types }), () => setDigit(''));
   };
 
   return (

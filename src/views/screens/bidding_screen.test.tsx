@@ -3,13 +3,17 @@ import { StyleSheet } from 'react-native';
 
 import { BidModel } from '../../models/bid_model';
 import { BiddingProvider } from '../../providers/bidding_provider';
+import { DEFAULT_APP_SETTINGS, type ResultMap } from '../../services/api_service';
 import { appFeedback } from '../../widgets/feedback_queue';
 import {
   closeOnlyMarket,
   fieldText,
+  OPEN_ENDED_MESSAGE,
+  OPEN_ENDS_IN_MS,
   renderBidPage,
   settle,
   shownMessage,
+  soonMarket,
   stackNames,
   stubBackend,
   TEST_NOW,
@@ -50,6 +54,9 @@ const selectedChips = () =>
 
 const dropMessage = () => act(() => appFeedback.clear());
 
+const cartBid = (marketName: string, digit: string, points: number, session = 'Open') =>
+  new BidModel(`cart_${digit}`, '', '9', marketName, 'Jodi', digit, points, session, TEST_NOW, 'Pending', 0);
+
 async function submit() {
   await act(async () => fireEvent.press(screen.getByTestId('submit-bids')));
   await settle();
@@ -83,16 +90,16 @@ describe('BiddingScreen', () => {
     expect(screen.getByTestId('cart-total')).toHaveTextContent('₹ 0');
   });
 
-  it('adds any digit text with real points to the cart and empties both fields', async () => {
+  it('adds any digit text with whole points to the cart and empties both fields', async () => {
     await renderCart();
     addToCart(' abc ', '10');
     expect(cartLines()).toEqual([['Digit: abc  (Open)', 'Special Game', '₹ 10']]);
     expect(shownMessage()).toEqual({ text: 'Added abc (10.0 pts) to cart!', style: 'plain' });
     expect([fieldText('cart-digit'), fieldText('cart-points')]).toEqual(['', '']);
     dropMessage();
-    addToCart('5', '12.5');
-    expect(shownMessage()?.text).toBe('Added 5 (12.5 pts) to cart!');
-    expect(screen.getByTestId('cart-total')).toHaveTextContent('₹ 23');
+    addToCart('5', '+12');
+    expect(shownMessage()?.text).toBe('Added 5 (12.0 pts) to cart!');
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('₹ 22');
   });
 
   it.each([
@@ -101,6 +108,9 @@ describe('BiddingScreen', () => {
     ['5', '9.99', MINIMUM],
     ['5', '', MINIMUM],
     ['5', 'ten', MINIMUM],
+    ['5', '10.5', MINIMUM],
+    ['5', '1e3', MINIMUM],
+    ['5', 'Infinity', MINIMUM],
   ])('refuses digit %j with points %j and keeps the fields', async (digit, points, message) => {
     await renderCart();
     addToCart(digit, points);
@@ -131,6 +141,43 @@ describe('BiddingScreen', () => {
     expect(selectedChips()).toEqual(['CLOSE']);
     addToCart('5', '10');
     expect(cartLines()[0][0]).toBe('Digit: 5  (Close)');
+  });
+
+  it('says at once when the OPEN session ends, shows CLOSE, and sends no bid entered for OPEN', async () => {
+    const backend = stubBackend();
+    const { bidding } = await renderCart({ market: soonMarket });
+    addToCart('5', '10');
+    dropMessage();
+    act(() => jest.advanceTimersByTime(OPEN_ENDS_IN_MS));
+    expect(shownMessage()).toEqual(OPEN_ENDED_MESSAGE);
+    expect(screen.queryByTestId('session-chip-OPEN')).toBeNull();
+    expect(selectedChips()).toEqual(['CLOSE']);
+    dropMessage();
+    addToCart('6', '10');
+    dropMessage();
+    await submit();
+    expect(shownMessage()).toEqual({
+      text: 'The OPEN session of MILAN NOON has closed. Bids on 5 were entered for OPEN: remove them, or add them again for CLOSE.',
+      style: 'error',
+    });
+    expect(backend.placeBids).not.toHaveBeenCalled();
+    expect(cartLines().map(([line]) => line)).toEqual(['Digit: 5  (Open)', 'Digit: 6  (Close)']);
+
+    fireEvent.press(screen.getByLabelText('Delete 5'));
+    dropMessage();
+    await submit();
+    expect(backend.placeBids).toHaveBeenCalledTimes(1);
+    expect(bidding.bidsCart).toEqual([]);
+  });
+
+  it('reads the session at the tap: an add after the open time while OPEN is still shown adds nothing', async () => {
+    await renderCart({ market: soonMarket });
+    // The clock passes the open time with no timer run, and the tap comes before a redraw.
+    jest.setSystemTime(new Date(Date.now() + OPEN_ENDS_IN_MS));
+    act(() => addToCart('5', '10'));
+    expect(shownMessage()).toEqual(OPEN_ENDED_MESSAGE);
+    expect(cartLines()).toEqual([]);
+    expect(selectedChips()).toEqual(['CLOSE']);
   });
 
   it('shows the whole app-wide cart, follows its changes, deletes a line and clears all', async () => {
@@ -173,29 +220,96 @@ describe('BiddingScreen', () => {
     expect(backend.placeBids).not.toHaveBeenCalled();
   });
 
-  it('sends the whole cart once under its first market, lowers the balance and closes by OK', async () => {
+  it('sends one request per market of the cart, each under its name and category, lowers the balance and closes by OK', async () => {
     const backend = stubBackend({ status: true, message: 'Bids placed' });
     const { auth, bidding } = await renderCart({ balance: 1000 });
-    act(() => bidding.addToCart(new BidModel('cart_1', '', '9', 'MILAN DAY', 'Jodi', '45', 50, 'Close', TEST_NOW, 'Pending', 0)));
+    act(() => {
+      bidding.addToCart(cartBid('MILAN DAY', '45', 50, 'Close'));
+      bidding.addToCart(cartBid('STARLINE 11:00 AM', '7', 20));
+    });
     addToCart('5', '100');
     dropMessage();
+    act(() => bidding.addToCart(cartBid('MILAN DAY', '12', 30)));
     fireEvent.press(screen.getByTestId('submit-bids'));
     await act(async () => fireEvent.press(screen.getByTestId('submit-bids')));
     await settle();
 
-    expect(backend.placeBids).toHaveBeenCalledTimes(1);
-    const [bids, category, marketName] = backend.placeBids.mock.calls[0];
-    expect(bids.map((bid) => [bid.game_type, bid.digit, bid.points, bid.session])).toEqual([
-      ['Jodi', '45', 50, 'CLOSE'],
-      ['Special Game', '5', 100, 'OPEN'],
+    expect(
+      backend.placeBids.mock.calls.map(([bids, category, marketName]) => [
+        category,
+        marketName,
+        bids.map((bid) => [bid.game_type, bid.digit, bid.points, bid.session]),
+      ]),
+    ).toEqual([
+      ['Main Market', 'MILAN DAY', [['Jodi', '45', 50, 'CLOSE'], ['Jodi', '12', 30, 'OPEN']]],
+      ['Starline', 'STARLINE 11:00 AM', [['Jodi', '7', 20, 'OPEN']]],
+      ['Main Market', 'KALYAN', [['Special Game', '5', 100, 'OPEN']]],
     ]);
-    expect([category, marketName]).toEqual(['Main Market', 'MILAN DAY']);
-    expect(auth.user?.walletBalance).toBe(850);
+    expect(auth.user?.walletBalance).toBe(800);
     expect(bidding.bidsCart).toEqual([]);
     expect(screen.getByText('Bids Submitted Successfully!\nGood luck!')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('cart-success-ok'));
     expect(stackNames()).toEqual(['GameOptionsScreen']);
+  });
+
+  it('keeps the bids of a market that was refused, with its message, and lets the others go', async () => {
+    const backend = stubBackend();
+    backend.placeBids.mockImplementation(async (_bids, _category, marketName): Promise<ResultMap> =>
+      marketName === 'MILAN DAY' ? { status: false, message: 'Market closed' } : { status: true, new_wallet_balance: 880 },
+    );
+    const { auth, bidding } = await renderCart({ balance: 1000 });
+    const refused = cartBid('MILAN DAY', '45', 50);
+    act(() => bidding.addToCart(refused));
+    addToCart('5', '100');
+    dropMessage();
+    await submit();
+    expect(backend.placeBids).toHaveBeenCalledTimes(2);
+    expect(shownMessage()).toEqual({ text: 'MILAN DAY: Market closed', style: 'error' });
+    expect(bidding.bidsCart).toEqual([refused]);
+    expect(cartLines()).toEqual([['Digit: 45  (Open)', 'Jodi', '₹ 50']]);
+    expect(auth.user?.walletBalance).toBe(880);
+    expect(screen.queryByTestId('cart-success-dialog')).toBeNull();
+    expect(stackNames()).toEqual(['GameOptionsScreen', 'BidPage']);
+  });
+
+  it.each([
+    [{ min_bet: 20 }, '15', 'Minimum bid amount per number is ₹20!'],
+    [{ max_bet: 500 }, '600', 'Maximum bid amount per number is ₹500!'],
+  ])('refuses a cart outside the settings %j before any request', async (limits, points, text) => {
+    const backend = stubBackend();
+    backend.settings.mockResolvedValue({ ...DEFAULT_APP_SETTINGS, ...limits });
+    const { bidding } = await renderCart({ balance: 1000 });
+    addToCart('5', '100');
+    addToCart('6', points);
+    dropMessage();
+    await submit();
+    expect(shownMessage()).toEqual({ text, style: 'error' });
+    expect(backend.placeBids).not.toHaveBeenCalled();
+    expect(bidding.bidsCart).toHaveLength(2);
+  });
+
+  it('gives way to the maintenance page and sends nothing while the service is under maintenance', async () => {
+    const backend = stubBackend();
+    backend.settings.mockResolvedValue({ ...DEFAULT_APP_SETTINGS, maintenance_mode: '1' });
+    const { bidding } = await renderCart({ balance: 1000 });
+    addToCart('5', '100');
+    dropMessage();
+    await submit();
+    expect(backend.placeBids).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['GameOptionsScreen', 'MaintenanceScreen']);
+    expect(bidding.bidsCart).toHaveLength(1);
+  });
+
+  it('sends a cart whose total equals the balance', async () => {
+    const backend = stubBackend();
+    const { auth } = await renderCart({ balance: 150 });
+    addToCart('5', '100');
+    addToCart('6', '50');
+    dropMessage();
+    await submit();
+    expect(backend.placeBids).toHaveBeenCalledTimes(1);
+    expect(auth.user?.walletBalance).toBe(0);
   });
 
   it('takes the answer balance, and a tap beside the dialog leaves the page open', async () => {

@@ -17,8 +17,11 @@ import { PageBackground } from '../../widgets/page_background';
 import { usePageHandle } from '../../widgets/page_handle_host';
 import { popCurrentRoute } from '../../widgets/pop_current_route';
 import { popDialogAndScreen } from '../../widgets/request_submitted_dialog';
+import { useOpenSessionEnd } from '../../widgets/session_dropdown';
 import { useSubmitGuard } from '../../widgets/submit_guard';
-import { cartBalance, currentCartSession, submitCart } from '../../games/cart_submission';
+import { cartBalance, currentCartSession } from '../../games/cart_submission';
+import { openBidsRefusal } from '../../games/session';
+import { BiddingHelper } from '../../utils/bidding_helper';
 import { CartSuccessDialog } from '../pages/cart_success_dialog';
 
 const SESSIONS: readonly { word: string; session: CartSession }[] = [
@@ -28,7 +31,7 @@ const SESSIONS: readonly { word: string; session: CartSession }[] = [
 
 /**
  * The bid cart page, for game options without a page of their own: bids collect in the
- * app-wide cart, which outlives the page, and go out together in one request.
+ * app-wide cart, which outlives the page, and go out together, one request per market.
  */
 export function BiddingScreen({ route, navigation }: ScreenProps<'BiddingScreen'>) {
   const { market, gameTitle, gameRate } = route.params;
@@ -41,11 +44,17 @@ export function BiddingScreen({ route, navigation }: ScreenProps<'BiddingScreen'
   const [points, setPoints] = useState('');
   const [chosen, setChosen] = useState<CartSession>(() => initialCartSession(market.isSessionOpenAllowed));
   const [dialogShown, setDialogShown] = useState(false);
+  const openEnd = useOpenSessionEnd(market);
   const openAllowed = market.isSessionOpenAllowed;
   const session = currentCartSession(chosen, openAllowed);
   const cart = bidding.bidsCart;
 
   const addBidToCart = () => {
+    // The session is read at the tap: OPEN shown but ended since the last drawing adds nothing.
+    if (session === 'Open' && !market.isSessionOpenAllowed) {
+      openEnd.warn();
+      return;
+    }
     const result = makeCartBid({ market, gameTitle, digit, points, session, now: () => new Date() });
     if (result.added) {
       bidding.addToCart(result.bid);
@@ -56,9 +65,16 @@ export function BiddingScreen({ route, navigation }: ScreenProps<'BiddingScreen'
   };
 
   const submit = useSubmitGuard(async () => {
-    const outcome = await submitCart({ auth, bidding, isShown: page.isShown });
+    // Bids of this page's market entered for OPEN never go out once its OPEN session has closed.
+    const ownBids = bidding.bidsCart.filter((bid) => bid.marketId === market.id);
+    const refusal = openBidsRefusal(market.name, ownBids, market.isSessionOpenAllowed, 'rows');
+    if (refusal) {
+      page.showFeedback(refusal);
+      return;
+    }
+    const outcome = await BiddingHelper.submitCart(page);
     if (outcome.kind === 'submitted') setDialogShown(true);
-    else if (outcome.kind !== 'left') page.showFeedback(outcome.feedback);
+    else if (outcome.kind !== 'left') outcome.messages.forEach((message) => page.showFeedback(message));
   });
 
   return (

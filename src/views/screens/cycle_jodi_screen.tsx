@@ -20,7 +20,7 @@ export function CycleJodiScreen({ route }: ScreenProps<'CycleJodiScreen'>) {
   const [open, setOpen] = useState('');
   const [close, setClose] = useState('');
   const [points, setPoints] = useState('');
-  const { rows, setRows, take, remove } = usePendingRows();
+  const { rows, setRows, take, remove, sending, dropSent } = usePendingRows();
 
   const addMoreBid = () => {
     take(addCycleJodi({ rows, open, close, points }), () => {
@@ -48,9 +48,9 @@ export function CycleJodiScreen({ route }: ScreenProps<'CycleJodiScreen'>) {
         headerAction: rows.length > 0 ? clearAll : undefined,
       }}
       submitDisabled={rows.length === 0}
-      buildBids={() => buildJodiBids(rows, { market, now: () => new Date(), idWithDigit: true })}
+      buildBids={() => buildJodiBids(sending(), { market, now: () => new Date(), idWithDigit: true })}
       onSubmitted={() => {
-        setRows([]);
+        dropSent();
         setPoints('');
       }}
     >

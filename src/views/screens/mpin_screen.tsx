@@ -14,7 +14,7 @@ import { useWatch } from '../../providers/state_scope';
 import { setBiometricPromptActive } from '../../root/biometric_prompt';
 import { FlashPill } from '../../widgets/flash_pill';
 import { PageBackground } from '../../widgets/page_background';
-import { usePageHandle } from '../../widgets/page_handle_host';
+import { useLayerHandle } from '../../widgets/page_handle_host';
 import { AccountBrandRow } from '../pages/account_form_look';
 
 const MPIN_LENGTH = 4;
@@ -47,6 +47,12 @@ async function biometricsAvailable(): Promise<boolean> {
   return canCheckBiometrics || isDeviceSupported;
 }
 
+/** Leaves the app, as the back button does on the lock. */
+export function leaveApp(): boolean {
+  BackHandler.exitApp();
+  return true;
+}
+
 function EntryBoxes({ count }: { count: number }) {
   return (
     <View style={styles.boxes} accessibilityLabel={`${count} of ${MPIN_LENGTH} digits entered`} testID="mpin-boxes">
@@ -62,37 +68,30 @@ function EntryBoxes({ count }: { count: number }) {
   );
 }
 
+interface MpinLockProps {
+  /** Run once the MPIN or the biometric check has passed (the MPIN is then marked verified). */
+  onUnlocked: () => void;
+  /** Run after a logout from the lock. */
+  onLoggedOut: () => void;
+}
+
 /**
- * The lock a signed-in user passes before home: the 4-digit MPIN checked by the backend, or
- * the phone's biometric check. The system back button leaves the app rather than the page.
+ * The lock a signed-in user passes: the 4-digit MPIN checked by the backend, or the phone's
+ * biometric check. It is drawn as the MPIN page of the start-up flow and as the layer that
+ * covers the page stack after a pause. The system back button leaves the app.
  */
-export function MpinScreen({ navigation }: ScreenProps<'MpinScreen'>) {
+export function MpinLock({ onUnlocked, onLoggedOut }: MpinLockProps) {
   const language = useWatch(LanguageProvider);
   const t = (key: string) => language.translate(key);
-  const page = usePageHandle();
+  const page = useLayerHandle();
   const insets = useSafeAreaInsets();
   const entryRef = useRef('');
   const [entry, setEntry] = useState('');
 
-  // The lock cannot be closed: going back leaves the app instead. Replacing the page (an
-  // unlock, a logout, a new lock) is not going back and goes ahead.
   useEffect(() => {
-    navigation.setOptions({ gestureEnabled: false });
-    const leaveApp = () => {
-      BackHandler.exitApp();
-      return true;
-    };
     const subscription = BackHandler.addEventListener('hardwareBackPress', leaveApp);
-    const unsubscribe = navigation.addListener('beforeRemove', (event) => {
-      if (!BACK_ACTIONS.has(event.data.action.type)) return;
-      event.preventDefault();
-      leaveApp();
-    });
-    return () => {
-      subscription.remove();
-      unsubscribe();
-    };
-  }, [navigation]);
+    return () => subscription.remove();
+  }, []);
 
   const updateEntry = (next: string) => {
     entryRef.current = next;
@@ -101,7 +100,7 @@ export function MpinScreen({ navigation }: ScreenProps<'MpinScreen'>) {
 
   const unlock = () => {
     page.read(AuthProvider).setMpinVerified(true);
-    navigation.replace('HomeScreen');
+    onUnlocked();
   };
 
   const handleVerifyMpin = async (digits: string) => {
@@ -153,7 +152,7 @@ export function MpinScreen({ navigation }: ScreenProps<'MpinScreen'>) {
 
   const logout = async () => {
     await page.read(AuthProvider).logout();
-    if (page.isShown()) navigation.replace('LoginScreen');
+    if (page.isShown()) onLoggedOut();
   };
 
   const digitKey = (digit: string) => (
@@ -234,6 +233,23 @@ export function MpinScreen({ navigation }: ScreenProps<'MpinScreen'>) {
       </Pressable>
     </PageBackground>
   );
+}
+
+/**
+ * The MPIN page of the start-up flow, before home. It cannot be closed: going back leaves the
+ * app instead. Replacing the page (an unlock, a logout) is not going back and goes ahead.
+ */
+export function MpinScreen({ navigation }: ScreenProps<'MpinScreen'>) {
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+    return navigation.addListener('beforeRemove', (event) => {
+      if (!BACK_ACTIONS.has(event.data.action.type)) return;
+      event.preventDefault();
+      leaveApp();
+    });
+  }, [navigation]);
+
+  return <MpinLock onUnlocked={() => navigation.replace('HomeScreen')} onLoggedOut={() => navigation.replace('LoginScreen')} />;
 }
 
 const KEY_SIZE = 72;

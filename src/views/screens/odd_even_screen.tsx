@@ -30,7 +30,9 @@ export function OddEvenPage({ market, openOnly = false }: OddEvenPageProps) {
 
   const addMoreBid = () => {
     // The ticks and the points stay, so the next ADD MORE repeats the same stake.
-    take(addOddEven({ rows, odd, even, points, session }));
+    const atTap = openOnly ? 'OPEN' : choice.atTap();
+    if (!atTap) return;
+    take(addOddEven({ rows, odd, even, points, session: atTap }));
   };
 
   return (

@@ -8,7 +8,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { createAppScope } from '../../providers/app_scope';
 import { AuthProvider } from '../../providers/auth_provider';
 import { ApiService, type AppSettings } from '../../services/api_service';
-import { goOffline, renderPage, resetApp, settle, shownFeedback, signIn } from '../../test_support/page_test_kit';
+import { captureAppState, goOffline, renderPage, resetApp, settle, shownFeedback, signIn } from '../../test_support/page_test_kit';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({
@@ -70,11 +70,11 @@ afterEach(async () => {
   await resetApp();
 });
 
-async function openPayment({ amountPaise = 50000, loaded = SETTINGS as AppSettings | null, signedIn = true } = {}) {
+async function openPayment({ amountPaise = 50000, loaded = SETTINGS as AppSettings | null, signedIn = true, relock = false } = {}) {
   settings.mockResolvedValue(loaded);
   const scope = createAppScope();
-  if (signedIn) await signIn(scope, { balance: 1000 });
-  const opened = await renderPage({ name: 'QrDepositScreen', params: { amountPaise }, scope, below: ['HomeScreen', 'AddFundScreen'] });
+  if (signedIn) await signIn(scope, { balance: 1000, mpinVerified: true });
+  const opened = await renderPage({ name: 'QrDepositScreen', params: { amountPaise }, scope, below: ['HomeScreen', 'AddFundScreen'], relock });
   return { ...opened, auth: scope.get(AuthProvider) };
 }
 
@@ -389,5 +389,41 @@ describe('the screenshot', () => {
     await press('pick-camera');
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
     expect(shownFeedback()).toEqual({ text: 'Image selection error: Camera permission was not granted.', style: 'error' });
+  });
+
+  it.each([
+    ['pick-gallery', 'launchImageLibraryAsync'],
+    ['pick-camera', 'launchCameraAsync'],
+  ] as const)('%s: a screenshot picked while the app pauses and resumes is still there after the unlock', async (button, launch) => {
+    const { emit } = captureAppState();
+    const verifyMpin = jest.spyOn(ApiService.prototype, 'verifyMpin').mockResolvedValue({ status: true });
+    let picked: (result: typeof PICKED) => void = () => undefined;
+    picker[launch].mockReturnValue(new Promise((resolve) => (picked = resolve)) as never);
+    const { stack } = await openPayment({ relock: true });
+    typeUtr('425987612345');
+    await press(button);
+    // The picker takes the foreground: the app pauses, and resumes with the picked image.
+    emit('inactive', 'background');
+    emit('active');
+    await act(async () => picked(PICKED));
+    await settle();
+    expect(screen.getByTestId('app-lock')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screenshot-preview')).toBeNull();
+    expect(screen.getByTestId('screenshot-preview', { includeHiddenElements: true })).toBeTruthy();
+
+    for (const digit of '1357') fireEvent.press(screen.getByTestId(`mpin-key-${digit}`));
+    await settle();
+    expect(verifyMpin).toHaveBeenCalledWith('1357', '9876543210', '7');
+    expect(screen.queryByTestId('app-lock')).toBeNull();
+    expect(stack()).toEqual(['HomeScreen', 'AddFundScreen', 'QrDepositScreen']);
+    expect(screen.getByTestId('screenshot-preview')).toBeOnTheScreen();
+    expect(screen.getByTestId('deposit-utr')).toHaveDisplayValue('425987612345');
+    await press('submit-deposit');
+    expect(submit).toHaveBeenCalledWith({
+      userId: '7',
+      amount: 500,
+      utrNumber: '425987612345',
+      screenshot: `data:image/jpeg;base64,${SHRUNK_BASE64}`,
+    });
   });
 });

@@ -1,13 +1,18 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   chooseSession,
   fieldText,
   offeredSessions,
+  OPEN_ENDED_MESSAGE,
+  OPEN_ENDS_IN_MS,
   openMarket,
   renderBidPage,
   renderCloseOnly,
+  settle,
   shownMessage,
+  shownSession,
+  soonMarket,
   stubBackend,
   submitAndSend,
   tapDigit,
@@ -80,6 +85,38 @@ describe('SingleDigitBulkScreen', () => {
 
   it('starts with CLOSE alone on a market whose OPEN session has closed', async () => {
     await renderCloseOnly(SingleDigitBulkScreen);
+  });
+
+  it('never adds to or sends points tapped under OPEN as CLOSE when the OPEN session ends while the page is open', async () => {
+    const backend = stubBackend();
+    await renderBidPage(() => <SingleDigitBulkPage market={soonMarket} />, { market: soonMarket });
+    type('points-field', '10');
+    tapDigit('0');
+    act(() => jest.advanceTimersByTime(OPEN_ENDS_IN_MS));
+    expect(shownMessage()).toEqual(OPEN_ENDED_MESSAGE);
+    expect(shownSession()).toBe('CLOSE');
+    act(() => jest.advanceTimersByTime(4000));
+
+    const refusal = {
+      text: 'The OPEN session of MILAN NOON has closed. Bids on 0 were entered for OPEN: choose CLOSE to bid them for CLOSE.',
+      style: 'error',
+    };
+    tapDigit('0');
+    expect(shownMessage()).toEqual(refusal);
+    expect(pill('0')).toBe('₹ 10');
+    act(() => jest.advanceTimersByTime(4000));
+    tapDigit('5');
+    expect(pill('5')).toBe('₹ 10');
+    await act(async () => fireEvent.press(screen.getByTestId('submit-bids')));
+    await settle();
+    expect(shownMessage()).toEqual(refusal);
+    expect(backend.placeBids).not.toHaveBeenCalled();
+
+    await chooseSession('CLOSE');
+    expect(await submitAndSend(backend)).toEqual([
+      ['Single Digit', '0', 10, 'CLOSE'],
+      ['Single Digit', '5', 10, 'CLOSE'],
+    ]);
   });
 
   it('bids for OPEN alone, with the fixed pill, as a draw page', async () => {

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Poppins } from '../../core/theme/app_fonts';
 import { buildDigitBids } from '../../games/bid_builders';
-import { digitTotals, keypadEntries, tapDigitKey } from '../../games/digit_entry';
+import { digitTotals, keypadEntries, moveAllDigits, tapDigitKey, type DigitSessions } from '../../games/digit_entry';
+import { openBidsRefusal, type Session } from '../../games/session';
 import type { MarketModel } from '../../models/market_model';
 import type { ScreenProps } from '../../navigation/routes';
 import { BidEntryFrame } from '../../widgets/bid_entry_frame';
@@ -24,7 +25,8 @@ interface SingleDigitBulkPageProps {
 
 /**
  * A keypad of the ten digits: each tap adds the typed points to that digit's total. The
- * totals stay until the page closes and are all sent in the session chosen at SUBMIT.
+ * totals stay until the page closes, each in the session it was tapped for; a session choice
+ * moves every digit to the chosen session.
  */
 export function SingleDigitBulkPage({ market, openOnly = false }: SingleDigitBulkPageProps) {
   const page = usePageHandle();
@@ -34,19 +36,38 @@ export function SingleDigitBulkPage({ market, openOnly = false }: SingleDigitBul
   const [digitPoints, setDigitPoints] = useState<ReadonlyMap<string, number>>(new Map());
   const entries = keypadEntries(digitPoints);
 
+  const [sessions, setSessions] = useState<DigitSessions>({});
+
   const onKeypadTap = (digit: string) => {
+    const atTap = openOnly ? 'OPEN' : choice.atTap();
+    if (!atTap) return;
+    // Points entered for OPEN are never topped up as CLOSE after the OPEN session has closed.
+    const held = sessions[digit];
+    const refusal = held === atTap ? null : openBidsRefusal(market.name, [{ digit, session: held ?? atTap }], market.isSessionOpenAllowed, 'choice');
+    if (refusal) {
+      page.showFeedback(refusal);
+      return;
+    }
     const result = tapDigitKey(digitPoints, digit, points);
-    if (result.added) setDigitPoints(result.digitPoints);
-    else page.showFeedback(result.feedback);
+    if (!result.added) {
+      page.showFeedback(result.feedback);
+      return;
+    }
+    setDigitPoints(result.digitPoints);
+    setSessions((current) => ({ ...current, [digit]: atTap }));
+  };
+  const choose = (item: Session) => {
+    choice.select(item);
+    setSessions((current) => moveAllDigits(current, item));
   };
 
   return (
     <BidEntryFrame
       market={market}
       title={`${market.name}, SINGLE BULK`}
-      session={openOnly ? 'OPEN' : { session, items: choice.items, onSelect: choice.select }}
+      session={openOnly ? 'OPEN' : { session, items: choice.items, onSelect: choose }}
       totals={digitTotals(entries)}
-      buildBids={() => buildDigitBids(entries, 'Single Digit', session, { market, now: () => new Date() })}
+      buildBids={() => buildDigitBids(entries, 'Single Digit', (digit) => sessions[digit] ?? session, { market, now: () => new Date() })}
     >
       <BidFieldRow label="ENTER POINTS :" value={points} onChangeText={setPoints} placeholder="Points" selectTextOnFocus testID="points-field" />
       <View style={styles.pad}>

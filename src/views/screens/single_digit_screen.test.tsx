@@ -6,12 +6,15 @@ import {
   chooseSession,
   fieldText,
   offeredSessions,
+  OPEN_ENDED_MESSAGE,
+  OPEN_ENDS_IN_MS,
   openMarket,
   renderBidPage,
   renderCloseOnly,
   settle,
   shownMessage,
   shownSession,
+  soonMarket,
   stackNames,
   stubBackend,
   submitAndSend,
@@ -107,6 +110,39 @@ describe('SingleDigitScreen', () => {
 
   it('starts with CLOSE alone on a market whose OPEN session has closed', async () => {
     await renderCloseOnly(SingleDigitScreen);
+  });
+
+  it('never sends digits typed under OPEN as CLOSE when the OPEN session ends while the page is open', async () => {
+    const backend = stubBackend();
+    await renderBidPage(() => <SingleDigitPage market={soonMarket} />, { market: soonMarket });
+    type('digit-field-2', '10');
+    type('digit-field-9', '30');
+    act(() => jest.advanceTimersByTime(OPEN_ENDS_IN_MS));
+    expect(shownMessage()).toEqual(OPEN_ENDED_MESSAGE);
+    expect(shownSession()).toBe('CLOSE');
+    act(() => jest.advanceTimersByTime(4000));
+
+    const refusal = (digits: string) => ({
+      text: `The OPEN session of MILAN NOON has closed. Bids on ${digits} were entered for OPEN: choose CLOSE to bid them for CLOSE.`,
+      style: 'error',
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('submit-bids')));
+    await settle();
+    expect(shownMessage()).toEqual(refusal('2, 9'));
+    expect([fieldText('digit-field-2'), fieldText('digit-field-9')]).toEqual(['10', '30']);
+    act(() => jest.advanceTimersByTime(4000));
+
+    // A digit typed again is typed under CLOSE; the session choice moves the rest.
+    type('digit-field-9', '40');
+    await act(async () => fireEvent.press(screen.getByTestId('submit-bids')));
+    await settle();
+    expect(shownMessage()).toEqual(refusal('2'));
+    expect(backend.placeBids).not.toHaveBeenCalled();
+    await chooseSession('CLOSE');
+    expect(await submitAndSend(backend)).toEqual([
+      ['Single Digit', '2', 10, 'CLOSE'],
+      ['Single Digit', '9', 40, 'CLOSE'],
+    ]);
   });
 
   it('shows its labels in the chosen language, redrawn at the switch, and sends the same values', async () => {

@@ -3,8 +3,9 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Poppins } from '../../core/theme/app_fonts';
 import { buildDigitBids, type FixedGameType } from '../../games/bid_builders';
-import { digitFieldEntries, digitTotals } from '../../games/digit_entry';
+import { digitFieldEntries, digitTotals, moveAllDigits, type DigitSessions } from '../../games/digit_entry';
 import { DIGITS } from '../../games/digits';
+import type { Session } from '../../games/session';
 import type { MarketModel } from '../../models/market_model';
 import type { ScreenProps } from '../../navigation/routes';
 import { LanguageProvider } from '../../providers/language_provider';
@@ -30,7 +31,8 @@ interface SingleDigitPageProps {
 
 /**
  * Ten points fields, one per digit, in the chosen language. Every digit whose field reads as
- * points above 0 is one bid; all of them go in the session chosen at SUBMIT.
+ * points above 0 is one bid, in the session shown when its points were typed; a session
+ * choice moves every pending digit to the chosen session.
  */
 export function SingleDigitPage({ market, openOnly = false, game }: SingleDigitPageProps) {
   const language = useWatch(LanguageProvider);
@@ -38,7 +40,17 @@ export function SingleDigitPage({ market, openOnly = false, game }: SingleDigitP
   const choice = useSessionChoice(market);
   const session = openOnly || game ? 'OPEN' : choice.session;
   const [fields, setFields] = useState<Readonly<Record<string, string>>>({});
+  const [sessions, setSessions] = useState<DigitSessions>({});
   const entries = digitFieldEntries(fields);
+
+  const choose = (item: Session) => {
+    choice.select(item);
+    setSessions((current) => moveAllDigits(current, item));
+  };
+  const type = (digit: string, text: string) => {
+    setFields((current) => ({ ...current, [digit]: text }));
+    setSessions((current) => ({ ...current, [digit]: session }));
+  };
 
   return (
     <BidEntryFrame
@@ -52,14 +64,19 @@ export function SingleDigitPage({ market, openOnly = false, game }: SingleDigitP
           : {
               session,
               items: choice.items,
-              onSelect: choice.select,
+              onSelect: choose,
               label: t('gameType'),
               itemLabel: (item) => t(item === 'OPEN' ? 'open' : 'close'),
             }
       }
       totals={digitTotals(entries)}
       totalsLabels={{ bids: t('bids'), points: t('points'), submit: t('submit') }}
-      buildBids={() => buildDigitBids(entries, game?.gameType ?? 'Single Digit', session, { market, now: () => new Date() })}
+      buildBids={() =>
+        buildDigitBids(entries, game?.gameType ?? 'Single Digit', (digit) => sessions[digit] ?? session, {
+          market,
+          now: () => new Date(),
+        })
+      }
     >
       {game?.marker}
       <View style={styles.grid}>
@@ -71,7 +88,7 @@ export function SingleDigitPage({ market, openOnly = false, game }: SingleDigitP
                 digit={digit}
                 value={fields[digit] ?? ''}
                 hint={t('enterAmount')}
-                onChangeText={(text) => setFields((current) => ({ ...current, [digit]: text }))}
+                onChangeText={(text) => type(digit, text)}
               />
             ))}
           </View>

@@ -1,0 +1,70 @@
+import type { Page } from 'playwright-core';
+
+import { call, creditedUser, type Json, onKalyanGrid, openGame } from './bid_page_steps';
+import { assert, screenshot, startStack, test } from './harness';
+
+// 10:00 AM in Kolkata: KALYAN (open 04:15 PM) still takes OPEN bids; the phone's clock is then
+// moved past 04:15 PM while the bid page is open.
+const NOW = '2026-12-21T10:00:00+05:30';
+const PAST_OPEN_TIME = '06:16:00';
+const USER = { name: 'Asha Rao', mobile: '9876500051', password: 'secret-pass', mpin: '1357' };
+
+async function addPana(page: Page, pana: string, points: string) {
+  await page.getByTestId('pana-field').fill(pana);
+  await page.getByTestId('points-field').fill(points);
+  await page.getByTestId('add-more').click();
+}
+
+async function shownRows(page: Page): Promise<string[][]> {
+  const cards = page.getByTestId('pending-row');
+  const rows: string[][] = [];
+  for (let index = 0; index < (await cards.count()); index += 1) {
+    rows.push(await cards.nth(index).getByTestId('pending-cell').allInnerTexts());
+  }
+  return rows;
+}
+
+test('open session end: the page says so at once, shows CLOSE, refuses the OPEN rows at SUBMIT and sends only CLOSE rows', async () => {
+  const stack = await startStack({ clock: NOW });
+  try {
+    const { token, userId } = await creditedUser(stack, USER);
+    const { context, page } = await onKalyanGrid(stack, USER, NOW);
+    await openGame(page, 'Single Pana');
+    await addPana(page, '246', '10');
+    await page.getByLabel('Session OPEN', { exact: true }).waitFor();
+
+    await page.clock.fastForward(PAST_OPEN_TIME);
+    await page.getByText('The OPEN session of KALYAN has closed. New bids are for CLOSE only.').waitFor();
+    await page.getByLabel('Session CLOSE', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'open_session_end_warning');
+
+    await addPana(page, '390', '20');
+    assert(
+      JSON.stringify(await shownRows(page)) === JSON.stringify([['246', '₹ 10', 'OPEN'], ['390', '₹ 20', 'CLOSE']]),
+      `rows after the open time: ${JSON.stringify(await shownRows(page))}`,
+    );
+    // The warning's time runs out before the user taps SUBMIT.
+    await page.clock.fastForward(4_100);
+    await page.getByTestId('submit-bids').click();
+    await page
+      .getByText('The OPEN session of KALYAN has closed. Bids on 246 were entered for OPEN: remove them, or add them again for CLOSE.')
+      .waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'open_session_end_refused');
+    assert((await shownRows(page)).length === 2, 'the rows stay after the refusal');
+    const before = await call(stack, 'bids_history', { user_id: userId, mobile: USER.mobile }, token);
+    assert((before.bids as Json[]).length === 0, `no bid was sent: ${JSON.stringify(before.bids)}`);
+
+    await page.getByLabel('Delete 246', { exact: true }).click();
+    await page.clock.fastForward(4_100);
+    await page.getByTestId('submit-bids').click();
+    await page.getByText('Bids Placed Successfully!').waitFor();
+    const after = await call(stack, 'bids_history', { user_id: userId, mobile: USER.mobile }, token);
+    const placed = (after.bids as Json[]).map((bid) => [bid.digit, bid.points, bid.session]);
+    assert(JSON.stringify(placed) === JSON.stringify([['390', 20, 'CLOSE']]), `bids the stand-in holds: ${JSON.stringify(placed)}`);
+    await context.close();
+  } finally {
+    await stack.stop();
+  }
+});

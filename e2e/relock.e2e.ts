@@ -1,0 +1,73 @@
+import type { Page } from 'playwright-core';
+
+import { creditedUser, signedInPhone } from './bid_page_steps';
+import { assert, screenshot, startStack, test } from './harness';
+
+const NOW = '2026-12-21T10:00:00+05:30';
+const USER = { name: 'Asha Rao', mobile: '9876500041', password: 'secret-pass', mpin: '1357' };
+// A 1×1 PNG, the payment screenshot the user picks.
+const SHOT = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+/** What the browser reports when the user leaves the tab and comes back: hidden, then visible. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  // A text, not a function: the test runner's compiler would name a function with a helper the page lacks.
+  await page.evaluate(`(() => {
+    const next = '${state}';
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);
+}
+
+test('re-lock: a pause on the deposit page covers it with the MPIN page; after the MPIN the page and its fields are back', async () => {
+  const stack = await startStack({ clock: NOW });
+  try {
+    await creditedUser(stack, USER);
+    const { context, page } = await signedInPhone(stack, USER, NOW);
+    await shown(page, 'open-menu').waitFor();
+    await page.getByLabel('DEPOSIT', { exact: true }).filter({ visible: true }).click();
+    await shown(page, 'deposit-amount').fill('500');
+    await shown(page, 'proceed-to-qr').click();
+    await shown(page, 'deposit-qr').waitFor();
+    await shown(page, 'deposit-utr').fill('425987612345');
+
+    // Picking the screenshot leaves the app for the file chooser; the pause and resume come
+    // around it, as a phone's gallery does.
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page, 'pick-gallery').click();
+    await setVisibility(page, 'hidden');
+    await (await chooser).setFiles({ name: 'payment.png', mimeType: 'image/png', buffer: SHOT });
+    await setVisibility(page, 'visible');
+
+    await shown(page, 'app-lock').waitFor();
+    await page.getByText('ENTER YOUR 4-DIGIT MPIN').filter({ visible: true }).waitFor();
+    assert((await page.getByTestId('page-stack').getAttribute('aria-hidden')) === 'true', 'the pages beneath the lock are hidden from screen readers');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'relock_deposit_locked');
+
+    for (const digit of USER.mpin) await shown(page, `mpin-key-${digit}`).click();
+    await page.getByTestId('app-lock').waitFor({ state: 'detached' });
+    await shown(page, 'screenshot-preview').waitFor();
+    assert((await shown(page, 'deposit-utr').inputValue()) === '425987612345', 'the reference stays in its field');
+    assert((await shown(page, 'deposit-strip-amount').innerText()) === '₹ 500', 'the page is the deposit of 500');
+    assert((await page.getByTestId('page-stack').getAttribute('aria-hidden')) !== 'true', 'the pages are readable again');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'relock_deposit_unlocked');
+
+    await shown(page, 'submit-deposit').click();
+    await page.getByText('Request Submitted', { exact: true }).waitFor();
+    const { deposits } = stack.admin('deposits') as { deposits: Record<string, unknown>[] };
+    assert(
+      deposits.length === 1 && deposits[0].utr_number === '425987612345' && deposits[0].has_screenshot === true,
+      `the deposit, with its screenshot: ${JSON.stringify(deposits)}`,
+    );
+    await context.close();
+  } finally {
+    await stack.stop();
+  }
+});
