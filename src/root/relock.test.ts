@@ -1,6 +1,6 @@
 import type { AppStateStatus } from 'react-native';
 
-import { setBiometricPromptActive } from './biometric_prompt';
+import { setBiometricPromptActive } from '../core/biometric_prompt';
 import { AppRelock, type RelockAuth, type RelockNavigation } from './relock';
 
 function setUp({ isAuthenticated = true, isMpinVerified = true, ready = true } = {}) {

@@ -3,7 +3,7 @@ import type { AppStateStatus } from 'react-native';
 
 import type { AuthProvider } from '../providers/auth_provider';
 import type { RootStackParamList } from '../navigation/routes';
-import { isBiometricPromptActive } from './biometric_prompt';
+import { isBiometricPromptActive } from '../core/biometric_prompt';
 
 /** What the re-lock reads and sets of the sign-in state. */
 export type RelockAuth = Pick<AuthProvider, 'isAuthenticated' | 'isMpinVerified' | 'setMpinVerified'>;

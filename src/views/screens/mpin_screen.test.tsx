@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 import { createAppScope } from '../../providers/app_scope';
 import { AuthProvider } from '../../providers/auth_provider';
 import { LanguageProvider } from '../../providers/language_provider';
-import { isBiometricPromptActive } from '../../root/biometric_prompt';
+import { isBiometricPromptActive } from '../../core/biometric_prompt';
 import { ApiService } from '../../services/api_service';
 import { BIOMETRICS_UNAVAILABLE } from './mpin_screen';
 import { goOffline, renderPage, resetApp, settle, shownFeedback, signIn } from '../../test_support/page_test_kit';

@@ -11,7 +11,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { AuthProvider } from '../../providers/auth_provider';
 import { LanguageProvider } from '../../providers/language_provider';
 import { useWatch } from '../../providers/state_scope';
-import { setBiometricPromptActive } from '../../root/biometric_prompt';
+import { setBiometricPromptActive } from '../../core/biometric_prompt';
 import { FlashPill } from '../../widgets/flash_pill';
 import { PageBackground } from '../../widgets/page_background';
 import { useLayerHandle } from '../../widgets/page_handle_host';
