@@ -263,7 +263,6 @@ async function appSignedIn(stack: Stack, storage: Awaited<ReturnType<BrowserCont
 async function bareRun(stack: Stack): Promise<Figures> {
   const { context, page, cdp } = await phone();
   try {
-    await context.clock.install({ time: new Date(NOW) });
     await throttle(cdp, CPU_THROTTLE);
     await page.goto(stack.url);
     const fcp = await firstContentfulPaint(page);
