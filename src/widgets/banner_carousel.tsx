@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
@@ -30,7 +31,7 @@ interface BannerCarouselProps {
 
 /**
  * The home page's banners, one at a time: every 4 seconds the next one slides in (from the
- * last back to the first); a swipe turns the page by hand. The dots under it mark the banner
+ * last back to the first) while home is shown; a swipe turns the page by hand. The dots under it mark the banner
  * shown.
  */
 export function BannerCarousel({ banners, width }: BannerCarouselProps) {
@@ -40,13 +41,14 @@ export function BannerCarousel({ banners, width }: BannerCarouselProps) {
 
   useEffect(() => pager.setWidth(width), [pager, width]);
 
+  // The banners turn only while home is the page shown.
+  const focused = useIsFocused();
   useEffect(() => {
+    if (!focused) return;
     const timer = setInterval(() => pager.nextPage(), CAROUSEL_TICK_MS);
-    return () => {
-      clearInterval(timer);
-      pager.stop();
-    };
-  }, [pager]);
+    return () => clearInterval(timer);
+  }, [pager, focused]);
+  useEffect(() => () => pager.stop(), [pager]);
 
   return (
     <View>

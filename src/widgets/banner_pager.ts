@@ -1,4 +1,4 @@
-import { Animated, Easing, PanResponder, type PanResponderInstance } from 'react-native';
+import { Animated, Easing, PanResponder, Platform, type PanResponderInstance } from 'react-native';
 
 const SLIDE_MS = 600;
 const SETTLE_MS = 300;
@@ -68,7 +68,8 @@ export class BannerPager {
       toValue: -page * this._width,
       duration,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
+      // The phone slides on the native driver; the browser has none.
+      useNativeDriver: Platform.OS !== 'web',
     }).start();
   }
 }
