@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { preloadLatePages } from '../../navigation/late_page';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
 import { routeNames, screens } from '../../navigation/screens';
 import { createAppScope } from '../../providers/app_scope';
@@ -48,6 +49,8 @@ export async function renderPage<R extends RouteName>({
   scope = createAppScope(),
 }: PageUnderTest<R>) {
   await scope.get(LanguageProvider).loadSavedLanguage();
+  // Late pages are drawn at once, as on every visit after their first.
+  await preloadLatePages();
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const initialState = {
     index: below.length,
