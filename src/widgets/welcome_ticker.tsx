@@ -54,6 +54,8 @@ function CssTrack({ distance, running, onWidth, children }: TrackProps) {
             animationDuration: `${durationOf(distance)}ms`,
             animationTimingFunction: 'linear',
             animationIterationCount: 'infinite',
+            // Its own layer, so the browser moves it without drawing the page again.
+            willChange: 'transform',
           } as object),
         },
       }).slide,
