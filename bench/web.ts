@@ -20,7 +20,8 @@
  *                       app's login field on a start with the language chosen and no login)
  *   add / delete        a tap's interaction time to the next paint (Event Timing), on a bid
  *                       page holding 216 rows; the bare stack's trivial tap beside both
- *   idle busy / 5 s     main-thread task time while the page sits untouched (CDP Performance)
+ *   idle busy / 5 s     main-thread task time while the page sits untouched, once the messages
+ *                       of earlier steps are gone (CDP Performance)
  */
 import { execFileSync } from 'node:child_process';
 import crypto from 'node:crypto';
@@ -145,6 +146,12 @@ async function fieldTyped(page: Page, testID: string): Promise<number> {
   return page.evaluate(() => (window as unknown as { __bench: { lastInput: number } }).__bench.lastInput);
 }
 
+/** Waits until no message shows (messages of earlier steps queue up) and the page has settled. */
+async function quiet(page: Page) {
+  await page.getByTestId('feedback-snack-bar').waitFor({ state: 'detached', timeout: 60_000 });
+  await page.waitForTimeout(SETTLE_MS);
+}
+
 /** Main-thread task time over the idle window, in milliseconds. */
 async function idleBusy(cdp: CDPSession): Promise<number> {
   const taskTime = async () => {
@@ -215,7 +222,7 @@ async function appSignedIn(stack: Stack, storage: Awaited<ReturnType<BrowserCont
     await page.getByTestId('open-menu').waitFor({ timeout: 20_000 });
 
     await throttle(cdp, CPU_THROTTLE);
-    await page.waitForTimeout(SETTLE_MS);
+    await quiet(page);
     const homeIdle = await idleBusy(cdp);
     await throttle(cdp, 1);
 
@@ -233,7 +240,7 @@ async function appSignedIn(stack: Stack, storage: Awaited<ReturnType<BrowserCont
     if (filled !== TARGET_ROWS) throw new Error(`the bid page holds ${filled} rows, not ${TARGET_ROWS}`);
 
     await throttle(cdp, CPU_THROTTLE);
-    await page.waitForTimeout(SETTLE_MS);
+    await quiet(page);
     const bidIdle = await idleBusy(cdp);
     // Delete the first row (an OPEN pana; every row after it moves up), then add it back at
     // 216 rows: its three digits and one more give four OPEN panas, three of which are there.
@@ -248,7 +255,7 @@ async function appSignedIn(stack: Stack, storage: Awaited<ReturnType<BrowserCont
     const extra = [...'0123456789'].find((d) => !first.includes(d)) ?? '';
     await page.getByTestId('digits-field').fill(first + extra);
     await throttle(cdp, CPU_THROTTLE);
-    await page.waitForTimeout(SETTLE_MS);
+    await quiet(page);
     const add = await interaction(
       page,
       () => page.getByTestId('add-more').click(),
