@@ -81,6 +81,8 @@ export interface Stack {
 export interface StackOptions {
   /** Fixes the server's clock (ISO date and time). */
   clock?: string;
+  /** The web export to serve; the checkout's dist unless VANTORO_WEB_ROOT names another. */
+  webRoot?: string;
 }
 
 /** Starts the stand-in backend with a fresh database, serving the web export. */
@@ -93,7 +95,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     PORT: String(port),
     HOST: '127.0.0.1',
     VANTORO_DB: dbPath,
-    VANTORO_WEB_ROOT: process.env.VANTORO_WEB_ROOT ?? path.join(projectRoot, 'dist'),
+    VANTORO_WEB_ROOT: options.webRoot ?? process.env.VANTORO_WEB_ROOT ?? path.join(projectRoot, 'dist'),
   };
   if (options.clock) env.VANTORO_CLOCK = options.clock;
   const child: ChildProcess = spawn(tsxBin, [path.join(projectRoot, 'server', 'src', 'main.ts')], {

@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appFontAssets } from '../core/theme/app_fonts';
+import { splashFontAssets } from '../core/theme/app_fonts';
 import { AppTheme } from '../core/theme/app_theme';
+import { loadLaterFonts } from '../core/theme/font_loading';
 import { navigatorKey } from '../navigation/navigator_key';
 import { RootStack } from './root_stack';
 import { createAppScope } from '../providers/app_scope';
@@ -21,13 +22,17 @@ import { AppLifecycleWrapper } from './app_lifecycle_wrapper';
  */
 function LocalizedApp() {
   const language = useWatch(LanguageProvider);
-  const [fontsLoaded, fontError] = useFonts(appFontAssets);
+  const [fontsLoaded, fontError] = useFonts(splashFontAssets);
   const theme = useMemo(() => AppTheme.darkTheme, []);
   const navigationTheme = useMemo(() => AppTheme.navigationTheme, []);
   const title = language.translate('appName');
 
-  // Pages are drawn in the app's typefaces from the first one on; a font that cannot be
-  // loaded falls back to the system's rather than holding the app.
+  // The splash shows as soon as its own typefaces are in; the others load meanwhile, and the
+  // splash waits for them, so every page is drawn in the app's typefaces from the first one
+  // on. A font that cannot be loaded falls back to the system's rather than holding the app.
+  useEffect(() => {
+    void loadLaterFonts();
+  }, []);
   if (!fontsLoaded && !fontError) return null;
 
   return (

@@ -9,6 +9,7 @@ import { AppState, Text, type AppStateStatus } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { preloadLatePages } from '../root/late_page';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { routeNames, screens } from '../root/screens';
 import { createAppScope } from '../providers/app_scope';
@@ -52,6 +53,8 @@ export async function renderPage<R extends RouteName>({
   relock = false,
 }: PageUnderTest<R>) {
   await scope.get(LanguageProvider).loadSavedLanguage();
+  // Late pages are drawn at once, as on every visit after their first.
+  await preloadLatePages();
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const initialState = {
     index: below.length,

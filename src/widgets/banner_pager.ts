@@ -1,4 +1,4 @@
-import { Animated, Easing, PanResponder, type PanResponderInstance } from 'react-native';
+import { Animated, Easing, PanResponder, Platform, type PanResponderInstance } from 'react-native';
 
 const SLIDE_MS = 600;
 const SETTLE_MS = 300;
@@ -9,6 +9,10 @@ const FLICK_SPEED = 0.5;
 /**
  * The position of a row of equally wide pages shown one at a time: it animates to a page,
  * follows a horizontal swipe and tells its owner which page is shown.
+ *
+ * With `onTransition` (the browser) a slide is a CSS transition: the pager asks its owner for
+ * a transition of the slide's length, and once the owner has drawn it calls `applyTarget`,
+ * which sets the new position in one step for the browser to move to. A swipe asks for none.
  */
 export class BannerPager {
   readonly position = new Animated.Value(0);
@@ -16,10 +20,12 @@ export class BannerPager {
   private _page = 0;
   private _width = 0;
   private _dragStart = 0;
+  private _target: number | null = null;
 
   constructor(
     private readonly _count: number,
     private readonly _onPageChanged: (page: number) => void,
+    private readonly _onTransition?: (ms: number) => void,
   ) {
     this.panResponder = PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) =>
@@ -27,6 +33,8 @@ export class BannerPager {
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         this.position.stopAnimation();
+        this._target = null;
+        this._onTransition?.(0);
         this._dragStart = -this._page * this._width;
       },
       onPanResponderMove: (_event, gesture) => {
@@ -61,14 +69,26 @@ export class BannerPager {
     this.position.stopAnimation();
   }
 
+  /** Moves to the page of the last slide, once its transition is drawn. */
+  applyTarget(): void {
+    if (this._target === null) return;
+    this.position.setValue(this._target);
+    this._target = null;
+  }
+
   private _animateTo(page: number, duration: number): void {
     this._page = page;
     this._onPageChanged(page);
+    if (this._onTransition) {
+      this._target = -page * this._width;
+      this._onTransition(duration);
+      return;
+    }
     Animated.timing(this.position, {
       toValue: -page * this._width,
       duration,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
+      useNativeDriver: Platform.OS !== 'web',
     }).start();
   }
 }

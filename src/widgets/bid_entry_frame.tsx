@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { totalPoints } from '../games/bid_entry_row';
@@ -70,7 +70,10 @@ export function BidEntryFrame({
     if (refusal) page.showFeedback(refusal);
     else await BiddingHelper.confirmAndSubmitBids(bids, page, market, onSubmitted);
   });
-  const shownTotals = totals ?? { bids: list?.rows.length ?? 0, points: totalPoints(list?.rows ?? []) };
+  // Counted once per change of the rows, not on every keystroke of the page's fields.
+  const rows = list?.rows;
+  const counted = useMemo(() => ({ bids: rows?.length ?? 0, points: totalPoints(rows ?? []) }), [rows]);
+  const shownTotals = totals ?? counted;
 
   return (
     <PageBackground>

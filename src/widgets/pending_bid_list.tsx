@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BidEntryRow } from '../games/bid_entry_row';
@@ -30,6 +30,67 @@ export interface PendingBidListProps {
   headerAction?: ReactNode;
 }
 
+interface PendingRowProps {
+  row: BidEntryRow;
+  texts: readonly string[];
+  smallLastColumn: boolean;
+  onDeleteRow: (row: BidEntryRow) => void;
+}
+
+/** One card; it draws again only when its row, its texts or its look change. */
+const PendingRow = memo(
+  function PendingRow({ row, texts, smallLastColumn, onDeleteRow }: PendingRowProps) {
+    return (
+      <View style={styles.card} testID="pending-row">
+        {texts.map((text, column) => {
+          const small = smallLastColumn && column === texts.length - 1;
+          return (
+            <Text
+              key={column}
+              style={[styles.cell, column === 0 && styles.digit, small && styles.small]}
+              numberOfLines={small ? 2 : 1}
+              testID="pending-cell"
+            >
+              {text}
+            </Text>
+          );
+        })}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Delete ${row.digit}`}
+          hitSlop={8}
+          onPress={() => onDeleteRow(row)}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="delete" size={22} color={BidColors.deleteRed} />
+        </Pressable>
+      </View>
+    );
+  },
+  (before, after) =>
+    before.row === after.row &&
+    before.smallLastColumn === after.smallLastColumn &&
+    before.onDeleteRow === after.onDeleteRow &&
+    before.texts.length === after.texts.length &&
+    before.texts.every((text, column) => text === after.texts[column]),
+);
+
+// A key per row object that stays with the row while rows before it are added or deleted, so
+// the cards that did not change keep their place and are not drawn again. A row changed by an
+// add (its points raised) is a new object and gets a new key.
+const rowKeys = new WeakMap<BidEntryRow, number>();
+let nextRowKey = 0;
+
+function rowKey(row: BidEntryRow): number {
+  let key = rowKeys.get(row);
+  if (key === undefined) {
+    key = nextRowKey;
+    nextRowKey += 1;
+    rowKeys.set(row, key);
+  }
+  return key;
+}
+
 /** The pending bids of a page under their column header, one card per row with its delete icon. */
 export function PendingBidList({
   rows,
@@ -40,6 +101,26 @@ export function PendingBidList({
   smallLastColumn = false,
   headerAction,
 }: PendingBidListProps) {
+  // The delete handler every card shares: it reads the rows and the page's handler of the
+  // latest draw, so it never changes and the cards need not draw again for a new one.
+  const latest = useRef({ rows, onDelete });
+  useLayoutEffect(() => {
+    latest.current = { rows, onDelete };
+  });
+  const onDeleteRow = useCallback((row: BidEntryRow) => {
+    const index = latest.current.rows.indexOf(row);
+    if (index >= 0) latest.current.onDelete(index);
+  }, []);
+
+  const used = new Set<string>();
+  const keyAt = (row: BidEntryRow, index: number) => {
+    const key = String(rowKey(row));
+    // The same row object twice in a list: the later one is keyed by its place.
+    const unique = used.has(key) ? `${key}@${index}` : key;
+    used.add(unique);
+    return unique;
+  };
+
   return (
     <View>
       <View style={styles.header}>
@@ -54,30 +135,13 @@ export function PendingBidList({
         <Text style={styles.empty}>{emptyText}</Text>
       ) : (
         rows.map((row, index) => (
-          <View key={`${row.digit}|${row.session ?? ''}|${index}`} style={styles.card} testID="pending-row">
-            {cells(row).map((text, column, all) => {
-              const small = smallLastColumn && column === all.length - 1;
-              return (
-                <Text
-                  key={column}
-                  style={[styles.cell, column === 0 && styles.digit, small && styles.small]}
-                  numberOfLines={small ? 2 : 1}
-                  testID="pending-cell"
-                >
-                  {text}
-                </Text>
-              );
-            })}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Delete ${row.digit}`}
-              hitSlop={8}
-              onPress={() => onDelete(index)}
-              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-            >
-              <MaterialIcons name="delete" size={22} color={BidColors.deleteRed} />
-            </Pressable>
-          </View>
+          <PendingRow
+            key={keyAt(row, index)}
+            row={row}
+            texts={cells(row)}
+            smallLastColumn={smallLastColumn}
+            onDeleteRow={onDeleteRow}
+          />
         ))
       )}
     </View>

@@ -1,4 +1,3 @@
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
 import { Montserrat_900Black } from '@expo-google-fonts/montserrat/900Black';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
@@ -8,19 +7,25 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
 
 /**
- * The typefaces the app loads before its first page, one family name per weight: a custom
- * font is chosen by its family name, not by a weight on top of it.
+ * The typefaces the splash draws (the product name and its tagline): the app shows nothing
+ * before these are in, so the splash is never drawn in a stand-in face.
  */
-export const appFontAssets = {
+export const splashFontAssets = {
+  Montserrat_900Black,
+  Poppins_600SemiBold,
+};
+
+/** The other typefaces, loaded while the splash is shown; the splash leaves once they are in. */
+export const laterFontAssets = {
   Poppins_400Regular,
   Poppins_500Medium,
-  Poppins_600SemiBold,
   Poppins_700Bold,
   Poppins_800ExtraBold,
-  Montserrat_700Bold,
   Montserrat_800ExtraBold,
-  Montserrat_900Black,
 };
+
+/** Every typeface the app draws, one family name per weight: a custom font is chosen by its family name, not by a weight on top of it. */
+export const appFontAssets = { ...splashFontAssets, ...laterFontAssets };
 
 type FamilyName = keyof typeof appFontAssets;
 
@@ -35,7 +40,6 @@ export const Poppins = {
 
 /** Headings, the product name and header titles. */
 export const Montserrat = {
-  bold: 'Montserrat_700Bold',
   extraBold: 'Montserrat_800ExtraBold',
   black: 'Montserrat_900Black',
 } as const satisfies Record<string, FamilyName>;

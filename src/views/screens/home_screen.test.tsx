@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { MarketModel } from '../../models/market_model';
 import { NotificationProvider } from '../../providers/notification_provider';
 import { createAppScope } from '../../providers/app_scope';
 import { ApiService } from '../../services/api_service';
-import { TICKER_TICK_MS } from '../../widgets/welcome_ticker';
 import { CAROUSEL_TICK_MS } from '../../widgets/banner_carousel';
 import { findStub, goOffline, renderPage, resetApp, settle, shownFeedback, signIn } from '../../test_support/page_test_kit';
 
@@ -213,19 +213,45 @@ describe('HomeScreen timers', () => {
     expect(dotShown(0)).toBe(true);
   });
 
-  it('stops both the ticker and the carousel when home is closed', async () => {
+  it('rests the ticker and the carousel while another page covers home, and starts them again on the way back', async () => {
     const setIntervalSpy = jest.spyOn(global, 'setInterval');
     const clearIntervalSpy = jest.spyOn(global, 'clearInterval');
+    const loopSpy = jest.spyOn(Animated, 'loop');
     const { navigation } = await openHome();
-    const timerOf = (ms: number) => setIntervalSpy.mock.results[setIntervalSpy.mock.calls.findIndex(([, d]) => d === ms)]?.value;
-    const ticker = timerOf(TICKER_TICK_MS);
-    const carousel = timerOf(CAROUSEL_TICK_MS);
-    expect(ticker).toBeDefined();
+    fireEvent(screen.getByTestId('welcome-ticker'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 380, height: 34 } } });
+    fireEvent(screen.getByTestId('welcome-ticker-line'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 900, height: 34 } } });
+    const tickerStop = jest.spyOn(loopSpy.mock.results[0].value as Animated.CompositeAnimation, 'stop');
+    const carouselTimers = () => setIntervalSpy.mock.calls.filter(([, d]) => d === CAROUSEL_TICK_MS).length;
+    const carousel = setIntervalSpy.mock.results[setIntervalSpy.mock.calls.findIndex(([, d]) => d === CAROUSEL_TICK_MS)]?.value;
+    act(() => navigation.navigate('NotificationsScreen'));
+    await findStub('NotificationsScreen');
+    expect(tickerStop).toHaveBeenCalled();
+    expect(clearIntervalSpy).toHaveBeenCalledWith(carousel);
+    act(() => navigation.goBack());
+    await waitFor(() => expect(carouselTimers()).toBe(2));
+    expect(loopSpy).toHaveBeenCalledTimes(2);
+  });
+
+  it('moves the ticker only when its line is wider than the strip, and stops it and the carousel when home is closed', async () => {
+    const setIntervalSpy = jest.spyOn(global, 'setInterval');
+    const clearIntervalSpy = jest.spyOn(global, 'clearInterval');
+    const loopSpy = jest.spyOn(Animated, 'loop');
+    const { navigation } = await openHome();
+    const layout = (testID: string, width: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 34 } } });
+    layout('welcome-ticker', 380);
+    layout('welcome-ticker-line', 300);
+    expect(loopSpy).not.toHaveBeenCalled();
+    layout('welcome-ticker-line', 900);
+    expect(loopSpy).toHaveBeenCalledTimes(1);
+    const ticker = loopSpy.mock.results[0].value as Animated.CompositeAnimation;
+    const tickerStop = jest.spyOn(ticker, 'stop');
+    const carousel = setIntervalSpy.mock.results[setIntervalSpy.mock.calls.findIndex(([, d]) => d === CAROUSEL_TICK_MS)]?.value;
     expect(carousel).toBeDefined();
-    expect(clearIntervalSpy).not.toHaveBeenCalledWith(ticker);
+    expect(clearIntervalSpy).not.toHaveBeenCalledWith(carousel);
     act(() => navigation.reset({ index: 0, routes: [{ name: 'LoginScreen' }] }));
     await findStub('LoginScreen');
-    expect(clearIntervalSpy).toHaveBeenCalledWith(ticker);
+    expect(tickerStop).toHaveBeenCalled();
     expect(clearIntervalSpy).toHaveBeenCalledWith(carousel);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Montserrat } from '../../core/theme/app_fonts';
+import { loadLaterFonts } from '../../core/theme/font_loading';
 import { AppColors } from '../../core/theme/app_theme';
 import type { ScreenProps } from '../../navigation/routes';
 import { AuthProvider } from '../../providers/auth_provider';
@@ -15,6 +16,10 @@ import { usePageHandle } from '../../widgets/page_handle_host';
 import { runStartUp } from '../../start_up/start_up_routes';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** The splash's wait, which also lets the typefaces of the next pages finish loading. */
+const splashWait = async (ms: number) => {
+  await Promise.all([sleep(ms), loadLaterFonts()]);
+};
 
 /**
  * The first page: it shows the brand while the stored language, the stored login and the
@@ -30,7 +35,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
         language: page.read(LanguageProvider),
         auth: page.read(AuthProvider),
         fetchAppSettings: () => new ApiService().fetchAppSettings(),
-        wait: sleep,
+        wait: splashWait,
       });
       if (!page.isShown()) return;
       if (route.name === 'LanguageSelectionScreen') navigation.replace(route.name, route.params);

@@ -1,0 +1,45 @@
+import { Suspense, use, type ComponentType, type ReactElement } from 'react';
+
+import { PageBackground } from '../widgets/page_background';
+
+const loaders: (() => Promise<void>)[] = [];
+
+/**
+ * A page most users meet late, loaded when it first opens. The browser build fetches it as a
+ * script file of its own, so the start loads less; until it is in, the bare page background
+ * stands in. A phone build holds it in its one bundle as before. Once loaded, it is drawn at
+ * once on every later visit.
+ */
+export function latePage<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactElement {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+  const preload = () =>
+    (loading ??= load().then((page) => {
+      loaded = page;
+    }));
+  loaders.push(preload);
+
+  function Loaded(props: P) {
+    use(preload());
+    const Page = loaded as ComponentType<P>;
+    return <Page {...props} />;
+  }
+
+  function LatePage(props: P) {
+    if (loaded) {
+      const Page = loaded;
+      return <Page {...props} />;
+    }
+    return (
+      <Suspense fallback={<PageBackground />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return LatePage;
+}
+
+/** Loads every late page now, so each is drawn at once when it opens. */
+export async function preloadLatePages(): Promise<void> {
+  await Promise.all(loaders.map((preload) => preload()));
+}
