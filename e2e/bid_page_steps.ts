@@ -94,3 +94,20 @@ export async function shownDigits(page: Page): Promise<string[]> {
 export function rowCount(page: Page): Promise<number> {
   return page.getByTestId('pending-row').count();
 }
+
+/** Types a pana and its points and presses ADD MORE. */
+export async function addPana(page: Page, pana: string, points: string) {
+  await page.getByTestId('pana-field').fill(pana);
+  await page.getByTestId('points-field').fill(points);
+  await page.getByTestId('add-more').click();
+}
+
+/** The cards of the pending list as their texts: digit, "₹ points", session. */
+export async function shownRows(page: Page): Promise<string[][]> {
+  const cards = page.getByTestId('pending-row');
+  const rows: string[][] = [];
+  for (let index = 0; index < (await cards.count()); index += 1) {
+    rows.push(await cards.nth(index).getByTestId('pending-cell').allInnerTexts());
+  }
+  return rows;
+}

@@ -1,6 +1,4 @@
-import type { Page } from 'playwright-core';
-
-import { call, creditedUser, type Json, onKalyanGrid, openGame } from './bid_page_steps';
+import { addPana, call, creditedUser, type Json, onKalyanGrid, openGame, shownRows } from './bid_page_steps';
 import { assert, screenshot, startStack, test } from './harness';
 
 // 10:00 AM in Kolkata: KALYAN (open 04:15 PM) still takes OPEN bids; the phone's clock is then
@@ -8,21 +6,6 @@ import { assert, screenshot, startStack, test } from './harness';
 const NOW = '2026-12-21T10:00:00+05:30';
 const PAST_OPEN_TIME = '06:16:00';
 const USER = { name: 'Asha Rao', mobile: '9876500051', password: 'secret-pass', mpin: '1357' };
-
-async function addPana(page: Page, pana: string, points: string) {
-  await page.getByTestId('pana-field').fill(pana);
-  await page.getByTestId('points-field').fill(points);
-  await page.getByTestId('add-more').click();
-}
-
-async function shownRows(page: Page): Promise<string[][]> {
-  const cards = page.getByTestId('pending-row');
-  const rows: string[][] = [];
-  for (let index = 0; index < (await cards.count()); index += 1) {
-    rows.push(await cards.nth(index).getByTestId('pending-cell').allInnerTexts());
-  }
-  return rows;
-}
 
 test('open session end: the page says so at once, shows CLOSE, refuses the OPEN rows at SUBMIT and sends only CLOSE rows', async () => {
   const stack = await startStack({ clock: NOW });

@@ -1,27 +1,9 @@
-import type { Page } from 'playwright-core';
-
-import { call, chooseSession, creditedUser, type Json, onKalyanGrid, openGame } from './bid_page_steps';
+import { addPana, call, chooseSession, creditedUser, type Json, onKalyanGrid, openGame, shownRows } from './bid_page_steps';
 import { assert, screenshot, startStack, test } from './harness';
 
 // 10:00 AM in Kolkata: KALYAN (open 04:15 PM) still takes OPEN and CLOSE bids.
 const NOW = '2026-12-21T10:00:00+05:30';
 const USER = { name: 'Asha Rao', mobile: '9876500011', password: 'secret-pass', mpin: '1357' };
-
-async function addPana(page: Page, pana: string, points: string) {
-  await page.getByTestId('pana-field').fill(pana);
-  await page.getByTestId('points-field').fill(points);
-  await page.getByTestId('add-more').click();
-}
-
-/** The cards of the pending list as their texts: digit, "₹ points", session. */
-async function shownRows(page: Page): Promise<string[][]> {
-  const cards = page.getByTestId('pending-row');
-  const rows: string[][] = [];
-  for (let index = 0; index < (await cards.count()); index += 1) {
-    rows.push(await cards.nth(index).getByTestId('pending-cell').allInnerTexts());
-  }
-  return rows;
-}
 
 test('single pana: the bids shown are the bids placed, and the balance drops by their total', async () => {
   const stack = await startStack({ clock: NOW });

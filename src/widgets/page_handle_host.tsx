@@ -18,14 +18,7 @@ export function usePageHandle(): BidSubmissionPage {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const route = useRoute();
   const read = useScopeReader();
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownFlag();
 
   return useMemo<BidSubmissionPage>(
     () => ({
@@ -36,7 +29,7 @@ export function usePageHandle(): BidSubmissionPage {
       close: () => popCurrentRoute(navigation),
       isShown: () => shown.current,
     }),
-    [route.key, read, navigation],
+    [route.key, read, navigation, shown],
   );
 }
 
@@ -46,14 +39,19 @@ export type LayerHandle = Pick<BidSubmissionPage, 'read' | 'showFeedback' | 'isS
 /** The handle of a layer that is drawn outside the page stack; it is shown while mounted. */
 export function useLayerHandle(): LayerHandle {
   const read = useScopeReader();
-  const shown = useRef(true);
+  const shown = useShownFlag();
 
+  return useMemo<LayerHandle>(() => ({ read, showFeedback, isShown: () => shown.current }), [read, shown]);
+}
+
+/** True while the component that holds it is mounted. */
+function useShownFlag() {
+  const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
     };
   }, []);
-
-  return useMemo<LayerHandle>(() => ({ read, showFeedback, isShown: () => shown.current }), [read]);
+  return shown;
 }
