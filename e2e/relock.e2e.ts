@@ -24,6 +24,28 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
   })()`);
 }
 
+/**
+ * Presses Tab (forward, then backward) round the whole lock and returns what took the focus:
+ * the test ids of the elements of the lock that had it, and every element beneath the lock
+ * that had it even for a moment.
+ */
+async function tabRound(page: Page, presses: number): Promise<{ inLock: string[]; beneath: string[] }> {
+  await page.evaluate(`(() => {
+    window.__focusSeen = { inLock: [], beneath: [] };
+    document.addEventListener('focusin', (event) => {
+      const target = event.target;
+      const stack = document.querySelector('[data-testid="page-stack"]');
+      const lock = document.querySelector('[data-testid="app-lock"]');
+      const name = target.getAttribute('data-testid') || target.getAttribute('aria-label') || target.tagName;
+      if (stack && stack.contains(target)) window.__focusSeen.beneath.push(name);
+      else if (lock && lock.contains(target)) window.__focusSeen.inLock.push(name);
+    }, true);
+  })()`);
+  for (let i = 0; i < presses; i += 1) await page.keyboard.press('Tab');
+  for (let i = 0; i < presses; i += 1) await page.keyboard.press('Shift+Tab');
+  return (await page.evaluate('window.__focusSeen')) as { inLock: string[]; beneath: string[] };
+}
+
 test('re-lock: a pause on the deposit page covers it with the MPIN page; after the MPIN the page and its fields are back', async () => {
   const stack = await startStack({ clock: NOW });
   try {
@@ -47,6 +69,11 @@ test('re-lock: a pause on the deposit page covers it with the MPIN page; after t
     await shown(page, 'app-lock').waitFor();
     await page.getByText('ENTER YOUR 4-DIGIT MPIN').filter({ visible: true }).waitFor();
     assert((await page.getByTestId('page-stack').getAttribute('aria-hidden')) === 'true', 'the pages beneath the lock are hidden from screen readers');
+    assert((await page.getByTestId('page-stack').getAttribute('inert')) !== null, 'the pages beneath the lock are inert');
+    // More presses than the lock has keys and buttons, so the focus goes round it both ways.
+    const focus = await tabRound(page, 24);
+    assert(focus.beneath.length === 0, `Tab never focuses a page beneath the lock: ${focus.beneath.join(', ')}`);
+    assert(focus.inLock.includes('mpin-key-5') && focus.inLock.includes('mpin-logout'), `Tab walks the lock's keys: ${focus.inLock.join(', ')}`);
     await page.waitForTimeout(400);
     await screenshot(page, 'relock_deposit_locked');
 
@@ -56,6 +83,7 @@ test('re-lock: a pause on the deposit page covers it with the MPIN page; after t
     assert((await shown(page, 'deposit-utr').inputValue()) === '425987612345', 'the reference stays in its field');
     assert((await shown(page, 'deposit-strip-amount').innerText()) === '₹ 500', 'the page is the deposit of 500');
     assert((await page.getByTestId('page-stack').getAttribute('aria-hidden')) !== 'true', 'the pages are readable again');
+    assert((await page.getByTestId('page-stack').getAttribute('inert')) === null, 'the pages can be reached again');
     await page.waitForTimeout(400);
     await screenshot(page, 'relock_deposit_unlocked');
 

@@ -1,6 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppState, Modal, StyleSheet, View } from 'react-native';
+import { AppState, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { navigatorKey } from '../navigation/navigator_key';
 import { AuthProvider } from '../providers/auth_provider';
@@ -19,9 +19,9 @@ type Props = {
  * Shows its content and locks the app with the MPIN after every pause: the MPIN page covers
  * the page stack in a layer of its own, above every page and every dialog a page has open,
  * so the pages beneath keep their state and the user is back where they left after the
- * unlock. While locked the pages can be neither seen, touched nor read by a screen reader,
- * and the back button leaves the app. The message line is drawn inside the layer too, so
- * the lock's own messages show over it.
+ * unlock. While locked the pages can be neither seen, touched, reached with the keyboard nor
+ * read by a screen reader, and the back button leaves the app. The message line is drawn
+ * inside the layer too, so the lock's own messages show over it.
  */
 export function AppLifecycleWrapper({ children, navigation = navigatorKey }: Props) {
   const auth = useRead(AuthProvider);
@@ -44,6 +44,9 @@ export function AppLifecycleWrapper({ children, navigation = navigatorKey }: Pro
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'LoginScreen' }] }));
   };
   const locked = lock !== null;
+  // In a browser the stack beneath is also made inert, so neither the keyboard nor a click can
+  // reach it whatever holds the focus; the phone keeps it out with the layer and the hiding above.
+  const webInert = Platform.OS === 'web' ? { inert: locked } : {};
 
   return (
     <View style={styles.fill}>
@@ -52,6 +55,7 @@ export function AppLifecycleWrapper({ children, navigation = navigatorKey }: Pro
         importantForAccessibility={locked ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={locked}
         aria-hidden={locked}
+        {...webInert}
         testID="page-stack"
       >
         {children}

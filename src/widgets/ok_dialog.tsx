@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { Poppins } from '../core/theme/app_fonts';
-import { AppColors } from '../core/theme/app_theme';
+import { AppColors, AppTheme } from '../core/theme/app_theme';
 
 interface OkDialogProps {
   /** The row above the content: the caller's icon and title. */
@@ -32,6 +31,6 @@ export function OkDialog({ title, onClose, children }: OkDialogProps) {
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: '#FFFBEB', borderRadius: 20 },
-  okButton: { backgroundColor: AppColors.amber, borderRadius: 12, paddingHorizontal: 28, paddingVertical: 10 },
-  okText: { fontFamily: Poppins.bold, fontSize: 15, color: AppColors.white },
+  okButton: { ...AppTheme.raisedButton.style, backgroundColor: AppColors.amber, borderRadius: 12, paddingHorizontal: 28, paddingVertical: 10 },
+  okText: { ...AppTheme.raisedButton.labelStyle, fontSize: 15, color: AppColors.white },
 });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { BidEntryRow } from '../games/bid_entry_row';
 import { labelCells, PendingBidList } from './pending_bid_list';
@@ -42,6 +43,21 @@ describe('PendingBidList', () => {
     view.rerender(list([b, c, d]));
     expect(iconDraws).toHaveLength(4);
     expect(screen.getAllByTestId('pending-row')).toHaveLength(3);
+  });
+
+  it('keeps its own white, corners, amber frame and light shadow over the theme\'s card, from one style made outside the draws', () => {
+    render(list([row('123'), row('124')]));
+    const [first, second] = screen.getAllByTestId('pending-row').map((card) => card.props.style as unknown);
+    // The card sets every value of the theme's card itself.
+    expect(StyleSheet.flatten(first)).toMatchObject({
+      backgroundColor: '#FFFFFF',
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: '#FCD34D',
+      elevation: 1,
+    });
+    // A style made while drawing would be a new object per card.
+    expect(second).toBe(first);
   });
 
   it('draws a card again when its row changes, and only that card', () => {

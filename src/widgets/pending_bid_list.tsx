@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BidEntryRow } from '../games/bid_entry_row';
 import { Poppins } from '../core/theme/app_fonts';
+import { AppTheme } from '../core/theme/app_theme';
 import { BidColors } from './bid_entry_style';
 
 const DELETE_WIDTH = 40;
@@ -161,6 +162,7 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, textAlign: 'center', fontFamily: Poppins.bold, fontSize: 13, letterSpacing: 0.5, color: BidColors.white },
   action: { width: DELETE_WIDTH, alignItems: 'center', justifyContent: 'center' },
   card: {
+    ...AppTheme.card,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 50,

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Poppins } from '../core/theme/app_fonts';
-import { AppColors } from '../core/theme/app_theme';
+import { AppColors, AppTheme } from '../core/theme/app_theme';
 import { popCurrentRoute, type PoppableStack } from './pop_current_route';
 
 /** The OK of a confirmation dialog: closes the dialog, then the page that showed it. */
@@ -90,7 +90,19 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1, fontFamily: Poppins.bold, fontSize: 18, color: '#1F2937' },
   body: { flexGrow: 0 },
   message: { fontFamily: Poppins.regular, fontSize: 14.5, lineHeight: 22, color: '#374151' },
-  ok: { alignSelf: 'flex-end', minWidth: 96, height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, borderRadius: 12, backgroundColor: AppColors.amber },
+  ok: {
+    ...AppTheme.raisedButton.style,
+    alignSelf: 'flex-end',
+    minWidth: 96,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    // A button of fixed height: the label is centred in it.
+    paddingVertical: 0,
+    borderRadius: 12,
+    backgroundColor: AppColors.amber,
+  },
   pressed: { opacity: 0.8 },
-  okText: { fontFamily: Poppins.bold, fontSize: 16, color: AppColors.white },
+  okText: { ...AppTheme.raisedButton.labelStyle, color: AppColors.white },
 });

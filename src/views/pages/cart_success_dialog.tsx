@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Poppins } from '../../core/theme/app_fonts';
-import { AppColors } from '../../core/theme/app_theme';
+import { AppColors, AppTheme } from '../../core/theme/app_theme';
 
 interface CartSuccessDialogProps {
   visible: boolean;
@@ -47,7 +47,17 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   text: { textAlign: 'center', fontFamily: Poppins.bold, fontSize: 17, lineHeight: 26, color: '#1F2937' },
-  ok: { alignSelf: 'stretch', height: 46, alignItems: 'center', justifyContent: 'center', borderRadius: 12, backgroundColor: AppColors.amber },
+  ok: {
+    ...AppTheme.raisedButton.style,
+    alignSelf: 'stretch',
+    height: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // A button of fixed height: the label is centred in it.
+    paddingVertical: 0,
+    borderRadius: 12,
+    backgroundColor: AppColors.amber,
+  },
   pressed: { opacity: 0.8 },
-  okText: { fontFamily: Poppins.bold, fontSize: 16, color: AppColors.white },
+  okText: { ...AppTheme.raisedButton.labelStyle, color: AppColors.white },
 });

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Montserrat, Poppins } from '../../core/theme/app_fonts';
-import { AppColors } from '../../core/theme/app_theme';
+import { AppColors, AppTheme } from '../../core/theme/app_theme';
 import { AuthProvider } from '../../providers/auth_provider';
 import { useRead } from '../../providers/state_scope';
 import { ApiService, type GameRateItem, type SlotRow } from '../../services/api_service';
@@ -163,6 +163,7 @@ const styles = StyleSheet.create({
   },
   historyLabel: { fontFamily: Poppins.bold, fontSize: 12.5, color: AppColors.deepAmber, letterSpacing: 0.4 },
   card: {
+    ...AppTheme.card,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,

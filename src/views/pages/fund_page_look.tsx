@@ -3,7 +3,7 @@ import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Montserrat, Poppins } from '../../core/theme/app_fonts';
-import { AppColors } from '../../core/theme/app_theme';
+import { AppColors, AppTheme } from '../../core/theme/app_theme';
 
 // The parts the add fund, payment and withdrawal pages share: the amount field, the two
 // choice tabs, labelled fields and the outlined buttons.
@@ -171,6 +171,7 @@ export function OutlineButton({
 export const fundPageStyles = StyleSheet.create({
   content: { padding: 18, gap: 18, paddingBottom: 40 },
   card: {
+    ...AppTheme.card,
     gap: 14,
     padding: 16,
     borderRadius: 20,
@@ -185,10 +186,13 @@ export const fundPageStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   amountBox: {
+    ...AppTheme.textField.style,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: 18,
+    // The input inside keeps the space above and below the text.
+    paddingVertical: 0,
     minHeight: 64,
     borderRadius: 18,
     borderWidth: 1.5,
@@ -211,11 +215,14 @@ const styles = StyleSheet.create({
   label: { fontFamily: Poppins.bold, fontSize: 13, color: '#92400E', letterSpacing: 0.3 },
   fieldGroup: { gap: 8 },
   field: {
+    ...AppTheme.textField.style,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     minHeight: 52,
     paddingHorizontal: 16,
+    // The input inside keeps the space above and below the text.
+    paddingVertical: 0,
     borderRadius: 14,
     borderWidth: 1.2,
     borderColor: AppColors.amber,

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Poppins } from '../../core/theme/app_fonts';
-import { AppColors } from '../../core/theme/app_theme';
+import { AppColors, AppTheme } from '../../core/theme/app_theme';
 import type { ResultCategory, ScreenProps } from '../../navigation/routes';
 import { LanguageProvider } from '../../providers/language_provider';
 import { MarketProvider } from '../../providers/market_provider';
@@ -242,6 +242,7 @@ const styles = StyleSheet.create({
   emptyText: { fontFamily: Poppins.semiBold, fontSize: 15, color: AppColors.deepAmber },
   content: { paddingHorizontal: 16, paddingBottom: 32, gap: 10 },
   card: {
+    ...AppTheme.card,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
+import { AppColors, AppTheme } from '../../core/theme/app_theme';
 import { createAppScope } from '../../providers/app_scope';
 import { AuthProvider } from '../../providers/auth_provider';
 import { LanguageProvider } from '../../providers/language_provider';
@@ -48,6 +49,20 @@ async function type(digits: string) {
 const filledBoxes = () => screen.queryAllByTestId('mpin-box-filled').length;
 
 describe('MpinScreen keypad', () => {
+  it('draws each digit key as a raised tile of the theme: its own white round tile, the theme\'s thin border', async () => {
+    await openLock();
+    const key = screen.getByTestId('mpin-key-5');
+    const style = StyleSheet.flatten(typeof key.props.style === 'function' ? key.props.style({ pressed: false }) : key.props.style);
+    expect(style).toMatchObject({
+      width: 72,
+      borderRadius: 36,
+      backgroundColor: AppColors.white,
+      elevation: 4,
+      borderWidth: AppTheme.card.borderWidth,
+      borderColor: AppTheme.card.borderColor,
+    });
+  });
+
   it('verifies at the 4th digit and ignores a 5th', async () => {
     verifyMpin.mockReturnValue(new Promise(() => undefined));
     await openLock();

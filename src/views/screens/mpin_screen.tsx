@@ -5,7 +5,7 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Montserrat, Poppins } from '../../core/theme/app_fonts';
-import { AppColors } from '../../core/theme/app_theme';
+import { AppColors, AppTheme } from '../../core/theme/app_theme';
 import { WhatsAppHelper } from '../../core/utils/whatsapp_helper';
 import type { ScreenProps } from '../../navigation/routes';
 import { AuthProvider } from '../../providers/auth_provider';
@@ -161,7 +161,8 @@ export function MpinLock({ onUnlocked, onLoggedOut }: MpinLockProps) {
       accessibilityRole="button"
       accessibilityLabel={digit}
       onPress={() => onKeyPress(digit)}
-      style={({ pressed }) => [styles.key, styles.digitKey, pressed && styles.keyPressed]}
+      // The tile under the key's own round shape.
+      style={({ pressed }) => [styles.digitKey, styles.key, pressed && styles.keyPressed]}
       testID={`mpin-key-${digit}`}
     >
       <Text style={styles.digit}>{digit}</Text>
@@ -289,6 +290,7 @@ const styles = StyleSheet.create({
   keypadRow: { flexDirection: 'row', gap: 22 },
   key: { width: KEY_SIZE, height: KEY_SIZE, borderRadius: KEY_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
   digitKey: {
+    ...AppTheme.card,
     backgroundColor: AppColors.white,
     shadowColor: AppColors.deepAmber,
     shadowOpacity: 0.18,

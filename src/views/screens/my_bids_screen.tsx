@@ -4,7 +4,7 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Montserrat, Poppins } from '../../core/theme/app_fonts';
-import { AppColors } from '../../core/theme/app_theme';
+import { AppColors, AppTheme } from '../../core/theme/app_theme';
 import type { BidModel } from '../../models/bid_model';
 import type { ScreenProps } from '../../navigation/routes';
 import { AuthProvider } from '../../providers/auth_provider';
@@ -277,6 +277,7 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', gap: 12 },
   cardSpace: { flex: 1 },
   historyCard: {
+    ...AppTheme.card,
     flex: 1,
     alignItems: 'center',
     gap: 6,
@@ -295,6 +296,7 @@ const styles = StyleSheet.create({
   emptyText: { fontFamily: Poppins.semiBold, fontSize: 15, color: AppColors.deepAmber, textAlign: 'center' },
   list: { padding: 16, gap: 12, paddingBottom: 28 },
   bidCard: {
+    ...AppTheme.card,
     gap: 10,
     padding: 14,
     borderRadius: 16,

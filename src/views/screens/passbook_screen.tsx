@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Poppins } from '../../core/theme/app_fonts';
-import { AppColors } from '../../core/theme/app_theme';
+import { AppColors, AppTheme } from '../../core/theme/app_theme';
 import type { TransactionModel } from '../../models/transaction_model';
 import { AuthProvider } from '../../providers/auth_provider';
 import { useRead, useWatch } from '../../providers/state_scope';
@@ -141,6 +141,7 @@ export function PassbookScreen() {
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 12, paddingBottom: 28 },
   card: {
+    ...AppTheme.card,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppTheme } from '../../core/theme/app_theme';
 import { WhatsAppHelper } from '../../core/utils/whatsapp_helper';
 import { createAppScope } from '../../providers/app_scope';
 import { AuthProvider } from '../../providers/auth_provider';
@@ -39,7 +41,28 @@ function type(fields: Record<string, string>) {
   for (const [testID, text] of Object.entries(fields)) fireEvent.changeText(screen.getByTestId(testID), text);
 }
 
+type Node = ReturnType<typeof screen.getByTestId>;
+
+/** The style of the element `depth` steps above a node. */
+function boxAround(node: Node, depth: number) {
+  let box: Node = node;
+  for (let i = 0; i < depth && box.parent; i += 1) box = box.parent;
+  return StyleSheet.flatten(box.props.style as unknown) as Record<string, unknown>;
+}
+
 describe('WithdrawScreen', () => {
+  it('draws its card and fields on the theme, each under its own white, corners and amber border', async () => {
+    await openWithdraw();
+    expect(boxAround(screen.getByTestId('withdraw-amount'), 5)).toMatchObject({
+      elevation: AppTheme.card.elevation,
+      backgroundColor: '#FFFFFF',
+      borderRadius: 20,
+      borderColor: '#FDE68A',
+    });
+    expect(boxAround(screen.getByTestId('withdraw-amount'), 2)).toMatchObject({ borderRadius: 18, borderColor: '#F59E0B', paddingHorizontal: 18, paddingVertical: 0 });
+    expect(boxAround(screen.getByTestId('payout-upi-id'), 2)).toMatchObject({ borderRadius: 14, backgroundColor: '#FFFFFF', paddingVertical: 0 });
+  });
+
   it('shows the balance card and the UPI field first', async () => {
     await openWithdraw({ balance: 500.4 });
     expect(screen.getByText('WITHDRAW FUNDS')).toBeOnTheScreen();
