@@ -49,7 +49,7 @@ async function type(digits: string) {
 const filledBoxes = () => screen.queryAllByTestId('mpin-box-filled').length;
 
 describe('MpinScreen keypad', () => {
-  it('draws each digit key as a raised tile of the theme: its own white round tile, the theme\'s thin border', async () => {
+  it('draws each digit key as a raised tile of the theme: its own white round tile, with no outline', async () => {
     await openLock();
     const key = screen.getByTestId('mpin-key-5');
     const style = StyleSheet.flatten(typeof key.props.style === 'function' ? key.props.style({ pressed: false }) : key.props.style);
@@ -57,9 +57,8 @@ describe('MpinScreen keypad', () => {
       width: 72,
       borderRadius: 36,
       backgroundColor: AppColors.white,
-      elevation: 4,
-      borderWidth: AppTheme.card.borderWidth,
-      borderColor: AppTheme.card.borderColor,
+      elevation: AppTheme.card.elevation,
+      borderWidth: 0,
     });
   });
 

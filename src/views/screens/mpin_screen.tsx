@@ -289,8 +289,10 @@ const styles = StyleSheet.create({
   keypad: { gap: 14, marginTop: 4 },
   keypadRow: { flexDirection: 'row', gap: 22 },
   key: { width: KEY_SIZE, height: KEY_SIZE, borderRadius: KEY_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
+  // A white raised tile: the theme's card without its outline, which would ring every key.
   digitKey: {
     ...AppTheme.card,
+    borderWidth: 0,
     backgroundColor: AppColors.white,
     shadowColor: AppColors.deepAmber,
     shadowOpacity: 0.18,
