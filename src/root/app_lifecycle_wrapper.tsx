@@ -7,6 +7,7 @@ import { AuthProvider } from '../providers/auth_provider';
 import { useRead } from '../providers/state_scope';
 import { leaveApp, MpinLock } from '../views/screens/mpin_screen';
 import { FeedbackSnackBar } from '../widgets/feedback_snack_bar';
+import { PageLockContext } from '../widgets/page_modal';
 import { AppRelock, type RelockNavigation } from './relock';
 
 type Props = {
@@ -58,7 +59,7 @@ export function AppLifecycleWrapper({ children, navigation = navigatorKey }: Pro
         {...webInert}
         testID="page-stack"
       >
-        {children}
+        <PageLockContext.Provider value={locked}>{children}</PageLockContext.Provider>
       </View>
       <Modal
         visible={locked}

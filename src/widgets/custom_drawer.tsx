@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Animated, Easing, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageHandle } from '../core/page_handle';
@@ -16,6 +16,7 @@ import { useRead, useWatch } from '../providers/state_scope';
 import { PageOpeners, type StackNavigation } from '../navigation/page_openers';
 import { GradientView } from './gradient_view';
 import { shareApp } from './share_app';
+import { PageModal } from './page_modal';
 
 const SLIDE_MS = 250;
 const MAX_WIDTH = 304;
@@ -159,7 +160,7 @@ export function CustomDrawer({ visible, onClose, page }: CustomDrawerProps) {
   );
 
   return (
-    <Modal visible={visible || closing} transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <PageModal visible={visible || closing} transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.overlay} testID="side-menu">
         <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
           <Pressable accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={onClose} />
@@ -190,7 +191,7 @@ export function CustomDrawer({ visible, onClose, page }: CustomDrawerProps) {
           </ScrollView>
         </Animated.View>
       </View>
-    </Modal>
+    </PageModal>
   );
 }
 

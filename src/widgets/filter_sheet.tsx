@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Poppins } from '../core/theme/app_fonts';
 import type { FilterOption } from '../history/filter_option';
 import { AppColors } from '../core/theme/app_theme';
 import { GradientView } from './gradient_view';
+import { PageModal } from './page_modal';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -116,7 +117,7 @@ export function FilterSheet({ title, fields, onApply, onClose }: FilterSheetProp
   };
 
   return (
-    <Modal visible transparent animationType="slide" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
+    <PageModal visible transparent animationType="slide" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close the filters" onPress={onClose} />
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 10 }]} testID="filter-sheet">
@@ -172,7 +173,7 @@ export function FilterSheet({ title, fields, onApply, onClose }: FilterSheetProp
           </View>
         </View>
       </View>
-    </Modal>
+    </PageModal>
   );
 }
 

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Poppins } from '../core/theme/app_fonts';
 import { AppColors, AppTheme } from '../core/theme/app_theme';
 import { popCurrentRoute, type PoppableStack } from './pop_current_route';
+import { PageModal } from './page_modal';
 
 /** The OK of a confirmation dialog: closes the dialog, then the page that showed it. */
 export function popDialogAndScreen(closeDialog: () => void, navigation: PoppableStack): void {
@@ -36,7 +37,7 @@ export function RequestSubmittedDialog({ message, onOk }: RequestSubmittedDialog
     onOk();
   };
   return (
-    <Modal
+    <PageModal
       visible={shown}
       transparent
       animationType="fade"
@@ -68,7 +69,7 @@ export function RequestSubmittedDialog({ message, onOk }: RequestSubmittedDialog
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </PageModal>
   );
 }
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentSession, initialSession, openSessionClosedFeedback, sessionChoices, type Session } from '../games/session';
 import type { MarketModel } from '../models/market_model';
@@ -8,6 +8,7 @@ import { Poppins } from '../core/theme/app_fonts';
 import { BidColors } from './bid_entry_style';
 import { BID_CONTROL_BOX, BidFormRow } from './bid_form_row';
 import { usePageHandle } from './page_handle_host';
+import { PageModal } from './page_modal';
 
 /**
  * The moment the OPEN session of the market ends while a page is open: one timer, set for the
@@ -115,7 +116,7 @@ export function SessionDropdown({ session, items, onSelect, label = 'GAME TYPE :
         <Text style={styles.value}>{itemLabel(session)}</Text>
         <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color={BidColors.amber} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={() => setOpen(false)}>
+      <PageModal visible={open} transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} accessibilityLabel="Close the session list" onPress={() => setOpen(false)}>
           <View
             style={[
@@ -138,7 +139,7 @@ export function SessionDropdown({ session, items, onSelect, label = 'GAME TYPE :
             ))}
           </View>
         </Pressable>
-      </Modal>
+      </PageModal>
     </BidFormRow>
   );
 }

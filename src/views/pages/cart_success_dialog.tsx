@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Poppins } from '../../core/theme/app_fonts';
 import { AppColors, AppTheme } from '../../core/theme/app_theme';
+import { PageModal } from '../../widgets/page_modal';
 
 interface CartSuccessDialogProps {
   visible: boolean;
@@ -14,7 +15,7 @@ interface CartSuccessDialogProps {
 /** The confirmation of a submitted cart. */
 export function CartSuccessDialog({ visible, onDismiss, onOk }: CartSuccessDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={onDismiss}>
+    <PageModal visible={visible} transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={onDismiss}>
       <Pressable style={styles.backdrop} accessibilityLabel="Close the dialog" onPress={onDismiss}>
         <Pressable style={styles.dialog} accessibilityRole="alert" testID="cart-success-dialog">
           <MaterialIcons name="verified" size={56} color={AppColors.amber} />
@@ -30,7 +31,7 @@ export function CartSuccessDialog({ visible, onDismiss, onOk }: CartSuccessDialo
           </Pressable>
         </Pressable>
       </Pressable>
-    </Modal>
+    </PageModal>
   );
 }
 

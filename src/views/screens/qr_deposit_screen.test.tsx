@@ -426,4 +426,24 @@ describe('the screenshot', () => {
       screenshot: `data:image/jpeg;base64,${SHRUNK_BASE64}`,
     });
   });
+
+  it('keeps the request-submitted dialog of an answer that comes while locked behind the lock until the unlock', async () => {
+    const { emit } = captureAppState();
+    jest.spyOn(ApiService.prototype, 'verifyMpin').mockResolvedValue({ status: true });
+    let answer: (result: { status: boolean }) => void = () => undefined;
+    submit.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openPayment({ relock: true });
+    typeUtr('425987612345');
+    await press('submit-deposit');
+    emit('background', 'active');
+    await act(async () => answer({ status: true }));
+    await settle();
+    expect(screen.getByTestId('app-lock')).toBeOnTheScreen();
+    expect(screen.queryByTestId('request-submitted-dialog', { includeHiddenElements: true })).toBeNull();
+
+    for (const digit of '1357') fireEvent.press(screen.getByTestId(`mpin-key-${digit}`));
+    await settle();
+    expect(screen.queryByTestId('app-lock')).toBeNull();
+    expect(screen.getByTestId('request-submitted-dialog')).toBeOnTheScreen();
+  });
 });
