@@ -51,7 +51,7 @@ export function useOpenSessionEnd(market: MarketModel): { warn: () => void } {
  * that message and a redraw, when the page still shows OPEN but the OPEN session has ended
  * since it was drawn.
  */
-export function useSessionChoice(market: MarketModel): {
+export function useSessionChoice(market: MarketModel, openOnly = false): {
   session: Session;
   select: (session: Session) => void;
   items: readonly Session[];
@@ -60,10 +60,11 @@ export function useSessionChoice(market: MarketModel): {
   const openEnd = useOpenSessionEnd(market);
   const [chosen, select] = useState<Session>(() => initialSession(market.isSessionOpenAllowed));
   const allowed = market.isSessionOpenAllowed;
-  const session = currentSession(chosen, allowed);
+  // The draw pages bid for OPEN only, whatever the clock says.
+  const session = openOnly ? 'OPEN' : currentSession(chosen, allowed);
 
   const atTap = (): Session | null => {
-    if (session === 'CLOSE' || market.isSessionOpenAllowed) return session;
+    if (openOnly || session === 'CLOSE' || market.isSessionOpenAllowed) return session;
     openEnd.warn();
     return null;
   };

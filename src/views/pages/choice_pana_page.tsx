@@ -21,8 +21,8 @@ interface ChoicePanaPageProps {
  * fixed at the left, middle and right places. Each row is sent under its own pana type.
  */
 export function ChoicePanaPage({ market, openOnly = false }: ChoicePanaPageProps) {
-  const choice = useSessionChoice(market);
-  const session = openOnly ? 'OPEN' : choice.session;
+  const choice = useSessionChoice(market, openOnly);
+  const session = choice.session;
   const [types, setTypes] = useState<PanaTypeChoice>({ sp: true, dp: false, tp: false });
   const [left, setLeft] = useState('');
   const [middle, setMiddle] = useState('');
@@ -32,7 +32,7 @@ export function ChoicePanaPage({ market, openOnly = false }: ChoicePanaPageProps
 
   const addMoreBid = () => {
     // The points and the ticked types stay for the next choice.
-    const atTap = openOnly ? 'OPEN' : choice.atTap();
+    const atTap = choice.atTap();
     if (!atTap) return;
     take(addChoicePana({ rows, left, middle, right, points, session: atTap, ...types }), () => {
       setLeft('');

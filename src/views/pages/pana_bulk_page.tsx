@@ -38,13 +38,13 @@ interface PanaBulkPageProps {
 /** A page that bids one amount on every pana of an ank's chart row with one tap on the digit. */
 export function PanaBulkPage({ market, kind, openOnly = false }: PanaBulkPageProps) {
   const texts = KINDS[kind];
-  const choice = useSessionChoice(market);
-  const session = openOnly ? 'OPEN' : choice.session;
+  const choice = useSessionChoice(market, openOnly);
+  const session = choice.session;
   const [points, setPoints] = useState('');
   const { rows, take, remove } = usePendingRows();
 
   const onDigitGroupTap = (digit: string) => {
-    const atTap = openOnly ? 'OPEN' : choice.atTap();
+    const atTap = choice.atTap();
     if (!atTap) return;
     take(addPanaBulk({ rows, kind, digit, points, session: atTap }));
   };

@@ -59,15 +59,15 @@ interface PanaEntryPageProps {
 /** A page that takes one pana of a kind at a time with its points, for the chosen session. */
 export function PanaEntryPage({ market, kind, openOnly = false }: PanaEntryPageProps) {
   const rule = KINDS[kind];
-  const choice = useSessionChoice(market);
-  const session = openOnly ? 'OPEN' : choice.session;
+  const choice = useSessionChoice(market, openOnly);
+  const session = choice.session;
   const [pana, setPana] = useState('');
   const [points, setPoints] = useState('');
   const { rows, take, remove } = usePendingRows();
 
   const addMoreBid = () => {
     // The points stay, so the same points serve the next pana.
-    const atTap = openOnly ? 'OPEN' : choice.atTap();
+    const atTap = choice.atTap();
     if (!atTap) return;
     take(rule.add({ rows, pana, points, session: atTap }), () => setPana(''));
   };

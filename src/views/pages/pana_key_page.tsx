@@ -60,15 +60,15 @@ interface PanaKeyPageProps {
  */
 export function PanaKeyPage({ market, kind, openOnly = false }: PanaKeyPageProps) {
   const rule = KINDS[kind];
-  const choice = useSessionChoice(market);
-  const session = openOnly ? 'OPEN' : choice.session;
+  const choice = useSessionChoice(market, openOnly);
+  const session = choice.session;
   const [key, setKey] = useState('');
   const [points, setPoints] = useState('');
   const { rows, take, remove } = usePendingRows();
 
   const addMoreBid = () => {
     // The points stay, so the same points serve the next key.
-    const atTap = openOnly ? 'OPEN' : choice.atTap();
+    const atTap = choice.atTap();
     if (!atTap) return;
     take(rule.add(rows, key, points, atTap), () => setKey(''));
   };

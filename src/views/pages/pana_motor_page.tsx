@@ -28,14 +28,14 @@ interface PanaMotorPageProps {
  */
 export function PanaMotorPage({ market, kind, openOnly = false }: PanaMotorPageProps) {
   const texts = KINDS[kind];
-  const choice = useSessionChoice(market);
-  const session = openOnly ? 'OPEN' : choice.session;
+  const choice = useSessionChoice(market, openOnly);
+  const session = choice.session;
   const [digits, setDigits] = useState('');
   const [points, setPoints] = useState('');
   const { rows, take, remove } = usePendingRows();
 
   const addMoreBid = () => {
-    const atTap = openOnly ? 'OPEN' : choice.atTap();
+    const atTap = choice.atTap();
     if (!atTap) return;
     const result = addMotorPanas({ rows, kind, digits, points, session: atTap });
     if (!result.added) setDigits(result.digits);

@@ -35,15 +35,15 @@ interface SpDpTpPageProps {
 export function SpDpTpPage({ market, openOnly = false }: SpDpTpPageProps) {
   const language = useWatch(LanguageProvider);
   const t = (key: string) => language.translate(key);
-  const choice = useSessionChoice(market);
-  const session = openOnly ? 'OPEN' : choice.session;
+  const choice = useSessionChoice(market, openOnly);
+  const session = choice.session;
   const [digit, setDigit] = useState('');
   const [points, setPoints] = useState('');
   const [types, setTypes] = useState<PanaTypeChoice>({ sp: true, dp: false, tp: false });
   const { rows, take, remove } = usePendingRows();
 
   const addMoreBid = () => {
-    const atTap = openOnly ? 'OPEN' : choice.atTap();
+    const atTap = choice.atTap();
     if (!atTap) return;
     take(addSpDpTp({ rows, digit, points, session: atTap, ...types }), () => setDigit(''));
   };

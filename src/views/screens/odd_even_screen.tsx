@@ -21,8 +21,8 @@ interface OddEvenPageProps {
 
 /** One stake on every odd digit, every even digit or all ten, as single digit rows. */
 export function OddEvenPage({ market, openOnly = false }: OddEvenPageProps) {
-  const choice = useSessionChoice(market);
-  const session = openOnly ? 'OPEN' : choice.session;
+  const choice = useSessionChoice(market, openOnly);
+  const session = choice.session;
   const [odd, setOdd] = useState(true);
   const [even, setEven] = useState(false);
   const [points, setPoints] = useState('');
@@ -30,7 +30,7 @@ export function OddEvenPage({ market, openOnly = false }: OddEvenPageProps) {
 
   const addMoreBid = () => {
     // The ticks and the points stay, so the next ADD MORE repeats the same stake.
-    const atTap = openOnly ? 'OPEN' : choice.atTap();
+    const atTap = choice.atTap();
     if (!atTap) return;
     take(addOddEven({ rows, odd, even, points, session: atTap }));
   };

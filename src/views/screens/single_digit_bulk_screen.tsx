@@ -30,8 +30,8 @@ interface SingleDigitBulkPageProps {
  */
 export function SingleDigitBulkPage({ market, openOnly = false }: SingleDigitBulkPageProps) {
   const page = usePageHandle();
-  const choice = useSessionChoice(market);
-  const session = openOnly ? 'OPEN' : choice.session;
+  const choice = useSessionChoice(market, openOnly);
+  const session = choice.session;
   const [points, setPoints] = useState('');
   const [digitPoints, setDigitPoints] = useState<ReadonlyMap<string, number>>(new Map());
   const entries = keypadEntries(digitPoints);
@@ -39,7 +39,7 @@ export function SingleDigitBulkPage({ market, openOnly = false }: SingleDigitBul
   const [sessions, setSessions] = useState<DigitSessions>({});
 
   const onKeypadTap = (digit: string) => {
-    const atTap = openOnly ? 'OPEN' : choice.atTap();
+    const atTap = choice.atTap();
     if (!atTap) return;
     // Points entered for OPEN are never topped up as CLOSE after the OPEN session has closed.
     const held = sessions[digit];
